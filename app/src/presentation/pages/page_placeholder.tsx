@@ -1,0 +1,7 @@
+export function PagePlaceholder() {
+  return (
+    <main data-testid="page-placeholder" style={{ fontFamily: 'sans-serif', padding: 24 }}>
+      <h1>Glimmora</h1>
+    </main>
+  );
+}

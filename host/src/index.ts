@@ -1,0 +1,1 @@
+export { captureDebugLog, debugLog } from './debug/debug_log';
