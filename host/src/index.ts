@@ -1,1 +1,15 @@
+export { Completer } from './async/completer';
+export { Bloc, type AnyBloc, type Emitter, type EventClass } from './bloc/bloc';
+export { BlocObserver, type Change } from './bloc/bloc_observer';
+export { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from './bloc/bloc_provider';
 export { captureDebugLog, debugLog } from './debug/debug_log';
+export { locator, ServiceLocator, type ServiceKey } from './locator/service_locator';
+export { androidPorts, browserPorts, memoryPorts } from './platform/adapter_sets';
+export { installPlatform, overridePlatform, platform } from './platform/platform';
+export type { PlatformPorts, PortName } from './platform/platform_ports';
+export { PortError, type PortErrorCode } from './platform/port_error';
+export { CapacitorPreferences, MemoryPreferences, type PreferencesPort } from './ports/preferences/index';
+export type { Cancel, Clock } from './time/clock';
+export { clock, setClock } from './time/current_clock';
+export { FakeClock } from './time/fake_clock';
+export { SystemClock } from './time/system_clock';

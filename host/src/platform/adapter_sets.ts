@@ -1,0 +1,27 @@
+import type { PlatformPorts } from './platform_ports';
+import { CapacitorPreferences, MemoryPreferences } from '../ports/preferences/index';
+
+// One line per port in each set. Capacitor plugins with a web implementation
+// serve both Android and the browser; the browser set swaps in web adapters
+// only where it needs its own way.
+
+/** Adapters for the Android app. */
+export function androidPorts(): Partial<PlatformPorts> {
+  return {
+    preferences: new CapacitorPreferences(),
+  };
+}
+
+/** Adapters for the app running in a desktop or phone browser. */
+export function browserPorts(): Partial<PlatformPorts> {
+  return {
+    preferences: new CapacitorPreferences(),
+  };
+}
+
+/** Fresh memory adapters for every port; tests replace single ones with `overridePlatform`. */
+export function memoryPorts(): Partial<PlatformPorts> {
+  return {
+    preferences: new MemoryPreferences(),
+  };
+}

@@ -1,0 +1,11 @@
+import type { PreferencesPort } from './port';
+
+declare module '../../platform/platform_ports' {
+  interface PlatformPorts {
+    preferences: PreferencesPort;
+  }
+}
+
+export type { PreferencesPort } from './port';
+export { CapacitorPreferences } from './capacitor';
+export { MemoryPreferences } from './memory';
