@@ -1,8 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium, chromiumArgs } from '../scripts/chromium.mjs';
+import { APP_PORT, APP_URL, HARNESS_PORT, HARNESS_URL } from './src/urls';
 
-export const APP_PORT = 4310;
-export const HARNESS_PORT = 4311;
 
 export default defineConfig({
   testDir: './tests',
@@ -18,13 +17,13 @@ export default defineConfig({
     {
       command: `npx vite preview --config app/vite.config.ts --port ${APP_PORT} --strictPort`,
       cwd: '..',
-      url: `http://127.0.0.1:${APP_PORT}`,
+      url: APP_URL,
       reuseExistingServer: false,
     },
     {
       command: `npx vite preview --config e2e/harness/vite.config.ts --port ${HARNESS_PORT} --strictPort`,
       cwd: '..',
-      url: `http://127.0.0.1:${HARNESS_PORT}`,
+      url: HARNESS_URL,
       reuseExistingServer: false,
     },
   ],

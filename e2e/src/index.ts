@@ -1,1 +1,2 @@
-export { screenshot } from "./screenshot";
+export { screenshot } from './screenshot';
+export { APP_PORT, APP_URL, HARNESS_PORT, HARNESS_URL } from './urls';
