@@ -8,7 +8,16 @@ export { androidPorts, browserPorts, memoryPorts } from './platform/adapter_sets
 export { installPlatform, overridePlatform, platform } from './platform/platform';
 export type { PlatformPorts, PortName } from './platform/platform_ports';
 export { PortError, type PortErrorCode } from './platform/port_error';
+export { CapacitorHaptics, MemoryHaptics, type HapticFeedback, type HapticImpact, type HapticsPort } from './ports/haptics/index';
 export { CapacitorPreferences, MemoryPreferences, type PreferencesPort } from './ports/preferences/index';
+export {
+  CapacitorStatusBar,
+  MemoryStatusBar,
+  WebStatusBar,
+  type StatusBarIconBrightness,
+  type StatusBarPort,
+  type StatusBarStyle,
+} from './ports/status_bar/index';
 export type { Cancel, Clock } from './time/clock';
 export { clock, setClock } from './time/current_clock';
 export { FakeClock } from './time/fake_clock';

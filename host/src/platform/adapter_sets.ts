@@ -1,5 +1,7 @@
 import type { PlatformPorts } from './platform_ports';
+import { CapacitorHaptics, MemoryHaptics } from '../ports/haptics/index';
 import { CapacitorPreferences, MemoryPreferences } from '../ports/preferences/index';
+import { CapacitorStatusBar, MemoryStatusBar, WebStatusBar } from '../ports/status_bar/index';
 
 // One line per port in each set. Capacitor plugins with a web implementation
 // serve both Android and the browser; the browser set swaps in web adapters
@@ -9,6 +11,8 @@ import { CapacitorPreferences, MemoryPreferences } from '../ports/preferences/in
 export function androidPorts(): Partial<PlatformPorts> {
   return {
     preferences: new CapacitorPreferences(),
+    haptics: new CapacitorHaptics(),
+    statusBar: new CapacitorStatusBar(),
   };
 }
 
@@ -16,6 +20,8 @@ export function androidPorts(): Partial<PlatformPorts> {
 export function browserPorts(): Partial<PlatformPorts> {
   return {
     preferences: new CapacitorPreferences(),
+    haptics: new CapacitorHaptics(),
+    statusBar: new WebStatusBar(),
   };
 }
 
@@ -23,5 +29,7 @@ export function browserPorts(): Partial<PlatformPorts> {
 export function memoryPorts(): Partial<PlatformPorts> {
   return {
     preferences: new MemoryPreferences(),
+    haptics: new MemoryHaptics(),
+    statusBar: new MemoryStatusBar(),
   };
 }

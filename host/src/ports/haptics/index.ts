@@ -1,0 +1,11 @@
+import type { HapticsPort } from './port';
+
+declare module '../../platform/platform_ports' {
+  interface PlatformPorts {
+    haptics: HapticsPort;
+  }
+}
+
+export type { HapticImpact, HapticsPort } from './port';
+export { CapacitorHaptics } from './capacitor';
+export { MemoryHaptics, type HapticFeedback } from './memory';

@@ -1,0 +1,12 @@
+import type { StatusBarPort } from './port';
+
+declare module '../../platform/platform_ports' {
+  interface PlatformPorts {
+    statusBar: StatusBarPort;
+  }
+}
+
+export type { StatusBarIconBrightness, StatusBarPort, StatusBarStyle } from './port';
+export { CapacitorStatusBar } from './capacitor';
+export { MemoryStatusBar } from './memory';
+export { WebStatusBar } from './web';
