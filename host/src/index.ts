@@ -18,6 +18,8 @@ export {
   type StatusBarPort,
   type StatusBarStyle,
 } from './ports/status_bar/index';
+export { CapacitorShare, MemoryShare, WebShare, type ShareFileLoader, type ShareOptions, type ShareOrigin, type SharePort } from './ports/share/index';
+export { CapacitorStorePage, MemoryStorePage, type StorePageOptions, type StorePagePort } from './ports/store_page/index';
 export type { Cancel, Clock } from './time/clock';
 export { clock, setClock } from './time/current_clock';
 export { FakeClock } from './time/fake_clock';

@@ -2,6 +2,8 @@ import type { PlatformPorts } from './platform_ports';
 import { CapacitorHaptics, MemoryHaptics } from '../ports/haptics/index';
 import { CapacitorPreferences, MemoryPreferences } from '../ports/preferences/index';
 import { CapacitorStatusBar, MemoryStatusBar, WebStatusBar } from '../ports/status_bar/index';
+import { CapacitorShare, MemoryShare, WebShare } from '../ports/share/index';
+import { CapacitorStorePage, MemoryStorePage } from '../ports/store_page/index';
 
 // One line per port in each set. Capacitor plugins with a web implementation
 // serve both Android and the browser; the browser set swaps in web adapters
@@ -13,6 +15,8 @@ export function androidPorts(): Partial<PlatformPorts> {
     preferences: new CapacitorPreferences(),
     haptics: new CapacitorHaptics(),
     statusBar: new CapacitorStatusBar(),
+    share: new CapacitorShare(),
+    storePage: new CapacitorStorePage(),
   };
 }
 
@@ -22,6 +26,8 @@ export function browserPorts(): Partial<PlatformPorts> {
     preferences: new CapacitorPreferences(),
     haptics: new CapacitorHaptics(),
     statusBar: new WebStatusBar(),
+    share: new WebShare(),
+    storePage: new CapacitorStorePage(),
   };
 }
 
@@ -31,5 +37,7 @@ export function memoryPorts(): Partial<PlatformPorts> {
     preferences: new MemoryPreferences(),
     haptics: new MemoryHaptics(),
     statusBar: new MemoryStatusBar(),
+    share: new MemoryShare(),
+    storePage: new MemoryStorePage(),
   };
 }

@@ -1,0 +1,12 @@
+import type { SharePort } from './port';
+
+declare module '../../platform/platform_ports' {
+  interface PlatformPorts {
+    share: SharePort;
+  }
+}
+
+export type { ShareOptions, ShareOrigin, SharePort } from './port';
+export { CapacitorShare } from './capacitor';
+export { WebShare, type ShareFileLoader } from './web';
+export { MemoryShare } from './memory';
