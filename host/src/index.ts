@@ -9,6 +9,10 @@ export { installPlatform, overridePlatform, platform } from './platform/platform
 export type { PlatformPorts, PortName } from './platform/platform_ports';
 export { PortError, type PortErrorCode } from './platform/port_error';
 export { CapacitorHaptics, MemoryHaptics, type HapticFeedback, type HapticImpact, type HapticsPort } from './ports/haptics/index';
+export { Color } from './paint/color';
+export { DynamicColor, type Brightness, type ColorResolution, type DynamicColorVariants, type InterfaceLevel } from './paint/dynamic_color';
+export { mergeTextStyle, textStyleToCss, type TextStyle } from './paint/text_style';
+export { MemoryAppearance, WebAppearance, type AppearancePort } from './ports/appearance/index';
 export { CapacitorPreferences, MemoryPreferences, type PreferencesPort } from './ports/preferences/index';
 export {
   CapacitorStatusBar,
@@ -24,3 +28,4 @@ export type { Cancel, Clock } from './time/clock';
 export { clock, setClock } from './time/current_clock';
 export { FakeClock } from './time/fake_clock';
 export { SystemClock } from './time/system_clock';
+export { ThemeScope, usePlatformAppearance, useThemeData, type ThemeData, type ThemeOverrides } from './theme/theme_scope';

@@ -4,6 +4,7 @@ import { CapacitorPreferences, MemoryPreferences } from '../ports/preferences/in
 import { CapacitorStatusBar, MemoryStatusBar, WebStatusBar } from '../ports/status_bar/index';
 import { CapacitorShare, MemoryShare, WebShare } from '../ports/share/index';
 import { CapacitorStorePage, MemoryStorePage } from '../ports/store_page/index';
+import { MemoryAppearance, WebAppearance } from '../ports/appearance/index';
 
 // One line per port in each set. Capacitor plugins with a web implementation
 // serve both Android and the browser; the browser set swaps in web adapters
@@ -17,6 +18,7 @@ export function androidPorts(): Partial<PlatformPorts> {
     statusBar: new CapacitorStatusBar(),
     share: new CapacitorShare(),
     storePage: new CapacitorStorePage(),
+    appearance: new WebAppearance(),
   };
 }
 
@@ -28,6 +30,7 @@ export function browserPorts(): Partial<PlatformPorts> {
     statusBar: new WebStatusBar(),
     share: new WebShare(),
     storePage: new CapacitorStorePage(),
+    appearance: new WebAppearance(),
   };
 }
 
@@ -39,5 +42,6 @@ export function memoryPorts(): Partial<PlatformPorts> {
     statusBar: new MemoryStatusBar(),
     share: new MemoryShare(),
     storePage: new MemoryStorePage(),
+    appearance: new MemoryAppearance(),
   };
 }

@@ -1,1 +1,1 @@
-export {};
+export { DeviceType } from './utils/mv_device_utils';
