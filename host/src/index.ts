@@ -7,6 +7,7 @@ export { locator, ServiceLocator, type ServiceKey } from './locator/service_loca
 export { androidPorts, browserPorts, memoryPorts } from './platform/adapter_sets';
 export { installPlatform, overridePlatform, platform } from './platform/platform';
 export type { PlatformPorts, PortName } from './platform/platform_ports';
+export type { PortSettings } from './platform/port_settings';
 export { PortError, type PortErrorCode } from './platform/port_error';
 export { CapacitorHaptics, MemoryHaptics, type HapticFeedback, type HapticImpact, type HapticsPort } from './ports/haptics/index';
 export { Color } from './paint/color';
@@ -24,6 +25,36 @@ export {
 } from './ports/status_bar/index';
 export { CapacitorShare, MemoryShare, WebShare, type ShareFileLoader, type ShareOptions, type ShareOrigin, type SharePort } from './ports/share/index';
 export { CapacitorStorePage, MemoryStorePage, type StorePageOptions, type StorePagePort } from './ports/store_page/index';
+export {
+  FirestoreDocumentStore,
+  MemoryDocumentStore,
+  type DocumentData,
+  type DocumentStorePort,
+  type FirestoreDocumentStoreOptions,
+  type StoredDocument,
+} from './ports/document_store/index';
+export {
+  FirebaseFileStorage,
+  MemoryFileStorage,
+  type FileStoragePort,
+  type FirebaseFileStorageOptions,
+  type StoredObject,
+  type UploadOptions,
+} from './ports/file_storage/index';
+export { CapacitorFiles, MemoryFiles, WebFiles, type FileStat, type FilesPort } from './ports/files/index';
+export {
+  CapacitorSqlite,
+  MemorySqlite,
+  WebSqlite,
+  type SqliteBatch,
+  type SqliteDatabase,
+  type SqliteOpenOptions,
+  type SqlitePort,
+  type SqlQueryOptions,
+  type SqlRow,
+  type SqlValue,
+  type SqlWhere,
+} from './ports/sqlite/index';
 export type { Cancel, Clock } from './time/clock';
 export { clock, setClock } from './time/current_clock';
 export { FakeClock } from './time/fake_clock';

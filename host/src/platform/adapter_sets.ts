@@ -5,13 +5,20 @@ import { CapacitorStatusBar, MemoryStatusBar, WebStatusBar } from '../ports/stat
 import { CapacitorShare, MemoryShare, WebShare } from '../ports/share/index';
 import { CapacitorStorePage, MemoryStorePage } from '../ports/store_page/index';
 import { MemoryAppearance, WebAppearance } from '../ports/appearance/index';
+import type { PortSettings } from './port_settings';
+import { platform } from './platform';
+import { CapacitorPreferences, MemoryPreferences } from '../ports/preferences/index';
+import { CapacitorSqlite, MemorySqlite, WebSqlite } from '../ports/sqlite/index';
+import { CapacitorFiles, MemoryFiles, WebFiles } from '../ports/files/index';
+import { FirestoreDocumentStore, MemoryDocumentStore } from '../ports/document_store/index';
+import { FirebaseFileStorage, MemoryFileStorage } from '../ports/file_storage/index';
 
 // One line per port in each set. Capacitor plugins with a web implementation
 // serve both Android and the browser; the browser set swaps in web adapters
 // only where it needs its own way.
 
 /** Adapters for the Android app. */
-export function androidPorts(): Partial<PlatformPorts> {
+export function androidPorts(settings: PortSettings = {}): Partial<PlatformPorts> {
   return {
     preferences: new CapacitorPreferences(),
     haptics: new CapacitorHaptics(),
@@ -19,11 +26,15 @@ export function androidPorts(): Partial<PlatformPorts> {
     share: new CapacitorShare(),
     storePage: new CapacitorStorePage(),
     appearance: new WebAppearance(),
+    sqlite: new CapacitorSqlite(),
+    files: new CapacitorFiles(),
+    documentStore: new FirestoreDocumentStore({ emulatorHost: settings.documentStoreEmulatorHost }),
+    fileStorage: new FirebaseFileStorage({ emulatorHost: settings.fileStorageEmulatorHost }),
   };
 }
 
 /** Adapters for the app running in a desktop or phone browser. */
-export function browserPorts(): Partial<PlatformPorts> {
+export function browserPorts(settings: PortSettings = {}): Partial<PlatformPorts> {
   return {
     preferences: new CapacitorPreferences(),
     haptics: new CapacitorHaptics(),
@@ -31,6 +42,10 @@ export function browserPorts(): Partial<PlatformPorts> {
     share: new WebShare(),
     storePage: new CapacitorStorePage(),
     appearance: new WebAppearance(),
+    sqlite: new WebSqlite(() => platform().files),
+    files: new WebFiles(),
+    documentStore: new FirestoreDocumentStore({ emulatorHost: settings.documentStoreEmulatorHost }),
+    fileStorage: new FirebaseFileStorage({ emulatorHost: settings.fileStorageEmulatorHost }),
   };
 }
 
@@ -43,5 +58,9 @@ export function memoryPorts(): Partial<PlatformPorts> {
     share: new MemoryShare(),
     storePage: new MemoryStorePage(),
     appearance: new MemoryAppearance(),
+    sqlite: new MemorySqlite(),
+    files: new MemoryFiles(),
+    documentStore: new MemoryDocumentStore(),
+    fileStorage: new MemoryFileStorage(),
   };
 }

@@ -1,0 +1,43 @@
+import { getApp } from 'firebase/app';
+import {
+  connectStorageEmulator,
+  type FirebaseStorage,
+  getDownloadURL,
+  getStorage,
+  ref,
+  uploadBytes,
+} from 'firebase/storage';
+import type { FileStoragePort, UploadOptions } from './port';
+import { storagePath } from './storage_path';
+import { splitHostPort } from '../shared/host_port';
+
+export interface FirebaseFileStorageOptions {
+  /** "host:port" of a local stand-in or emulator; the project's own bucket when absent. */
+  emulatorHost?: string;
+}
+
+/** Cloud Storage for Firebase on the default Firebase app and its default bucket. */
+export class FirebaseFileStorage implements FileStoragePort {
+  private storage: FirebaseStorage | null = null;
+
+  constructor(private readonly options: FirebaseFileStorageOptions = {}) {}
+
+  async upload(options: UploadOptions): Promise<string> {
+    const target = ref(this.bucket(), storagePath(options.path));
+    const metadata = options.contentType ? { contentType: options.contentType } : undefined;
+    await uploadBytes(target, options.data, metadata);
+    return getDownloadURL(target);
+  }
+
+  private bucket(): FirebaseStorage {
+    if (!this.storage) {
+      const storage = getStorage(getApp());
+      if (this.options.emulatorHost) {
+        const { host, port } = splitHostPort(this.options.emulatorHost, 'file_storage');
+        connectStorageEmulator(storage, host, port);
+      }
+      this.storage = storage;
+    }
+    return this.storage;
+  }
+}

@@ -1,0 +1,12 @@
+import type { FilesPort } from './port';
+
+declare module '../../platform/platform_ports' {
+  interface PlatformPorts {
+    files: FilesPort;
+  }
+}
+
+export type { FileStat, FilesPort } from './port';
+export { CapacitorFiles } from './capacitor';
+export { MemoryFiles } from './memory';
+export { WebFiles } from './web';
