@@ -7,7 +7,6 @@ import { CapacitorStorePage, MemoryStorePage } from '../ports/store_page/index';
 import { MemoryAppearance, WebAppearance } from '../ports/appearance/index';
 import type { PortSettings } from './port_settings';
 import { platform } from './platform';
-import { CapacitorPreferences, MemoryPreferences } from '../ports/preferences/index';
 import { CapacitorSqlite, MemorySqlite, WebSqlite } from '../ports/sqlite/index';
 import { CapacitorFiles, MemoryFiles, WebFiles } from '../ports/files/index';
 import { FirestoreDocumentStore, MemoryDocumentStore } from '../ports/document_store/index';
