@@ -1,1 +1,1 @@
-export {};
+export { startAuthEmulator, type AuthEmulator, type AuthEmulatorOptions } from './auth_emulator';

@@ -55,6 +55,46 @@ export {
   type SqlValue,
   type SqlWhere,
 } from './ports/sqlite/index';
+export { FirebaseSdkAuth, MemoryAuth, type AuthPort, type AuthUser, type FirebaseSdkAuthOptions } from './ports/auth/index';
+export {
+  FirebaseSdkApp,
+  MemoryFirebaseApp,
+  type FirebaseAppOptions,
+  type FirebaseAppPort,
+} from './ports/firebase_app/index';
+export {
+  AxiosHttp,
+  HttpError,
+  MemoryHttp,
+  type HttpClient,
+  type HttpClientOptions,
+  type HttpErrorKind,
+  type HttpInterceptor,
+  type HttpMethod,
+  type HttpPort,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpResponseType,
+  type MemoryHttpAnswer,
+  type MemoryHttpCall,
+} from './ports/http/index';
+export {
+  CapacitorMessaging,
+  MemoryMessaging,
+  WebStreamMessaging,
+  type MessagingPort,
+  type PushMessage,
+  type PushPermission,
+} from './ports/messaging/index';
+export {
+  FirebaseSdkRemoteConfig,
+  HttpRemoteConfig,
+  MemoryRemoteConfig,
+  type RemoteConfigPort,
+  type RemoteConfigSettings,
+  type RemoteConfigSource,
+  type RemoteConfigValue,
+} from './ports/remote_config/index';
 export type { Cancel, Clock } from './time/clock';
 export { clock, setClock } from './time/current_clock';
 export { FakeClock } from './time/fake_clock';

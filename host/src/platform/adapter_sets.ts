@@ -11,6 +11,11 @@ import { CapacitorSqlite, MemorySqlite, WebSqlite } from '../ports/sqlite/index'
 import { CapacitorFiles, MemoryFiles, WebFiles } from '../ports/files/index';
 import { FirestoreDocumentStore, MemoryDocumentStore } from '../ports/document_store/index';
 import { FirebaseFileStorage, MemoryFileStorage } from '../ports/file_storage/index';
+import { FirebaseSdkAuth, MemoryAuth } from '../ports/auth/index';
+import { FirebaseSdkApp, MemoryFirebaseApp } from '../ports/firebase_app/index';
+import { AxiosHttp, MemoryHttp } from '../ports/http/index';
+import { CapacitorMessaging, MemoryMessaging, WebStreamMessaging } from '../ports/messaging/index';
+import { FirebaseSdkRemoteConfig, HttpRemoteConfig, MemoryRemoteConfig } from '../ports/remote_config/index';
 
 // One line per port in each set. Capacitor plugins with a web implementation
 // serve both Android and the browser; the browser set swaps in web adapters
@@ -18,6 +23,7 @@ import { FirebaseFileStorage, MemoryFileStorage } from '../ports/file_storage/in
 
 /** Adapters for the Android app. */
 export function androidPorts(settings: PortSettings = {}): Partial<PlatformPorts> {
+  const firebase = new FirebaseSdkApp(settings.firebase);
   return {
     preferences: new CapacitorPreferences(),
     haptics: new CapacitorHaptics(),
@@ -29,11 +35,17 @@ export function androidPorts(settings: PortSettings = {}): Partial<PlatformPorts
     files: new CapacitorFiles(),
     documentStore: new FirestoreDocumentStore({ emulatorHost: settings.documentStoreEmulatorHost }),
     fileStorage: new FirebaseFileStorage({ emulatorHost: settings.fileStorageEmulatorHost }),
+    firebaseApp: firebase,
+    auth: new FirebaseSdkAuth(firebase, { emulatorUrl: settings.authEmulatorUrl }),
+    remoteConfig: new FirebaseSdkRemoteConfig(firebase),
+    http: new AxiosHttp(),
+    messaging: new CapacitorMessaging(),
   };
 }
 
 /** Adapters for the app running in a desktop or phone browser. */
 export function browserPorts(settings: PortSettings = {}): Partial<PlatformPorts> {
+  const firebase = new FirebaseSdkApp(settings.firebase);
   return {
     preferences: new CapacitorPreferences(),
     haptics: new CapacitorHaptics(),
@@ -45,6 +57,11 @@ export function browserPorts(settings: PortSettings = {}): Partial<PlatformPorts
     files: new WebFiles(),
     documentStore: new FirestoreDocumentStore({ emulatorHost: settings.documentStoreEmulatorHost }),
     fileStorage: new FirebaseFileStorage({ emulatorHost: settings.fileStorageEmulatorHost }),
+    firebaseApp: firebase,
+    auth: new FirebaseSdkAuth(firebase, { emulatorUrl: settings.authEmulatorUrl }),
+    remoteConfig: settings.remoteConfigUrl ? new HttpRemoteConfig(settings.remoteConfigUrl) : new FirebaseSdkRemoteConfig(firebase),
+    http: new AxiosHttp(),
+    messaging: new WebStreamMessaging(settings.pushStreamUrl),
   };
 }
 
@@ -61,5 +78,10 @@ export function memoryPorts(): Partial<PlatformPorts> {
     files: new MemoryFiles(),
     documentStore: new MemoryDocumentStore(),
     fileStorage: new MemoryFileStorage(),
+    firebaseApp: new MemoryFirebaseApp(),
+    auth: new MemoryAuth(),
+    remoteConfig: new MemoryRemoteConfig(),
+    http: new MemoryHttp(),
+    messaging: new MemoryMessaging(),
   };
 }
