@@ -1,0 +1,57 @@
+import { Gender } from '../enums/gender';
+import { type JsonMap, readInt, readString } from '../extensions/json_reader';
+import { UserTrainingDetail } from './user_training_detail';
+
+/** The user's profile. */
+export class UserModel {
+  readonly name: string;
+  readonly age: number;
+  readonly gender: Gender;
+  readonly trainingDetail: UserTrainingDetail | null;
+
+  constructor(args: { name: string; age: number; gender: Gender; trainingDetail?: UserTrainingDetail | null }) {
+    this.name = args.name;
+    this.age = args.age;
+    this.gender = args.gender;
+    this.trainingDetail = args.trainingDetail ?? null;
+  }
+
+  static fromJson(map: JsonMap): UserModel {
+    const name = readString(map, 'name');
+    const age = readInt(map, 'age');
+    const genderValue = readInt(map, 'gender');
+    const gender = Gender.values.find((g) => g.value === genderValue);
+    if (!gender) throw new RangeError(`"gender": no gender has the value ${genderValue}`);
+    const detail = map.trainingDetail;
+    let trainingDetail: UserTrainingDetail | null = null;
+    if (detail !== undefined && detail !== null) {
+      if (typeof detail !== 'string') throw new TypeError('"trainingDetail": expected a JSON text');
+      trainingDetail = UserTrainingDetail.fromJson(detail);
+    }
+    return new UserModel({ name, age, gender, trainingDetail });
+  }
+
+  toJson(): JsonMap {
+    return {
+      name: this.name,
+      age: this.age,
+      gender: this.gender.value,
+      trainingDetail: this.trainingDetail ? this.trainingDetail.toJson() : null,
+    };
+  }
+
+  copyWith(args: { trainingDetail: UserTrainingDetail | null }): UserModel {
+    return new UserModel({ name: this.name, age: this.age, gender: this.gender, trainingDetail: args.trainingDetail });
+  }
+
+  /** Initials of the first two words of the trimmed name, upper-cased. */
+  get nameKey(): string {
+    const trimmed = this.name.trim();
+    if (trimmed === '') return '';
+    return trimmed
+      .split(' ')
+      .slice(0, 2)
+      .map((piece) => (Array.from(piece)[0] ?? '').toUpperCase())
+      .join('');
+  }
+}

@@ -1,0 +1,78 @@
+import { debugLog, platform, type PreferencesPort } from 'host';
+import { UserModel } from '../data/models/user_model';
+import { asJsonMap } from '../data/extensions/json_reader';
+
+const USER = 'user';
+const FCM_TOKEN_MIGRATION = 'isFcmTokenMigrationCompleted';
+
+// The stored form of an object: its JSON text, percent-encoded as one URI component.
+function encodeObject(value: unknown): string {
+  return encodeURIComponent(JSON.stringify(value));
+}
+
+function decodeObject(text: string): unknown {
+  return JSON.parse(decodeURIComponent(text));
+}
+
+/** The app's own preference keys: the profile and the push-token migration flag. */
+export class PrefHelper {
+  static readonly instance = new PrefHelper();
+
+  private constructor() {}
+
+  get prefs(): Promise<PreferencesPort> {
+    return Promise.resolve(platform().preferences);
+  }
+
+  /** The stored profile; none when absent or unreadable (the stored text is left in place). */
+  async getUser(): Promise<UserModel | null> {
+    try {
+      const prefs = await this.prefs;
+      const text = await prefs.getString(USER);
+      if (text === null) return null;
+      return UserModel.fromJson(asJsonMap(decodeObject(text), 'user'));
+    } catch (error) {
+      debugLog(`PrefHelper: getUser error: ${String(error)}`);
+      return null;
+    }
+  }
+
+  async setUser(user: UserModel): Promise<boolean> {
+    try {
+      await (await this.prefs).setString(USER, encodeObject(user.toJson()));
+      return true;
+    } catch (error) {
+      debugLog(`PrefHelper: setUser error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  async deleteUser(): Promise<boolean> {
+    try {
+      await (await this.prefs).remove(USER);
+      return true;
+    } catch (error) {
+      debugLog(`PrefHelper: deleteUser error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  async getIsFcmTokenMigrationCompleted(): Promise<boolean> {
+    try {
+      return (await (await this.prefs).getBool(FCM_TOKEN_MIGRATION)) ?? false;
+    } catch (error) {
+      debugLog(`PrefHelper: getIsFcmTokenMigrationCompleted error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  async setIsFcmTokenMigrationCompleted(): Promise<boolean> {
+    try {
+      await (await this.prefs).setBool(FCM_TOKEN_MIGRATION, true);
+      return true;
+    } catch (error) {
+      debugLog(`PrefHelper: setIsFcmTokenMigrationCompleted error: ${String(error)}`);
+      return false;
+    }
+  }
+}
