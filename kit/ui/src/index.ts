@@ -6,3 +6,4 @@ export { ScreenDetails, type Orientation, type Size } from './data/models/screen
 export { ColorExtension, SystemColors, useColors, type SystemColorName } from './extensions/color_extension';
 export { SizerExt, sp, useSizer } from './extensions/sizer_extension';
 export { ThemeModeExtension, useIsDarkMode } from './extensions/theme_mode_extension';
+export { updateKind, type UpdateKind, type UpdateThresholds } from './utils/update_kind';
