@@ -12,8 +12,13 @@ export { PortError, type PortErrorCode } from './platform/port_error';
 export { CapacitorHaptics, MemoryHaptics, type HapticFeedback, type HapticImpact, type HapticsPort } from './ports/haptics/index';
 export { Color } from './paint/color';
 export { DynamicColor, type Brightness, type ColorResolution, type DynamicColorVariants, type InterfaceLevel } from './paint/dynamic_color';
+export { SvgPictureCache } from './paint/svg_picture_cache';
 export { mergeTextStyle, textStyleToCss, type TextStyle } from './paint/text_style';
 export { MemoryAppearance, WebAppearance, type AppearancePort } from './ports/appearance/index';
+export { CapacitorDevice, MemoryDevice, type DeviceInfo, type DevicePort } from './ports/device/index';
+export { CapacitorInAppReview, MemoryInAppReview, type InAppReviewPort } from './ports/in_app_review/index';
+export { CapacitorPackageInfo, MemoryPackageInfo, WebPackageInfo, type PackageInfo, type PackageInfoPort } from './ports/package_info/index';
+export { CapacitorWebView, MemoryWebView, UnsupportedAddressError, requireWebAddress, type WebViewPort } from './ports/web_view/index';
 export { CapacitorPreferences, MemoryPreferences, type PreferencesPort } from './ports/preferences/index';
 export {
   CapacitorStatusBar,

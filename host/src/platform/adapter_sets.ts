@@ -16,6 +16,10 @@ import { FirebaseSdkApp, MemoryFirebaseApp } from '../ports/firebase_app/index';
 import { AxiosHttp, MemoryHttp } from '../ports/http/index';
 import { CapacitorMessaging, MemoryMessaging, WebStreamMessaging } from '../ports/messaging/index';
 import { FirebaseSdkRemoteConfig, HttpRemoteConfig, MemoryRemoteConfig } from '../ports/remote_config/index';
+import { CapacitorDevice, MemoryDevice } from '../ports/device/index';
+import { CapacitorInAppReview, MemoryInAppReview } from '../ports/in_app_review/index';
+import { CapacitorPackageInfo, MemoryPackageInfo, WebPackageInfo } from '../ports/package_info/index';
+import { CapacitorWebView, MemoryWebView } from '../ports/web_view/index';
 
 // One line per port in each set. Capacitor plugins with a web implementation
 // serve both Android and the browser; the browser set swaps in web adapters
@@ -40,6 +44,10 @@ export function androidPorts(settings: PortSettings = {}): Partial<PlatformPorts
     remoteConfig: new FirebaseSdkRemoteConfig(firebase),
     http: new AxiosHttp(),
     messaging: new CapacitorMessaging(),
+    device: new CapacitorDevice(),
+    packageInfo: new CapacitorPackageInfo(),
+    inAppReview: new CapacitorInAppReview(),
+    webView: new CapacitorWebView(),
   };
 }
 
@@ -62,6 +70,10 @@ export function browserPorts(settings: PortSettings = {}): Partial<PlatformPorts
     remoteConfig: settings.remoteConfigUrl ? new HttpRemoteConfig(settings.remoteConfigUrl) : new FirebaseSdkRemoteConfig(firebase),
     http: new AxiosHttp(),
     messaging: new WebStreamMessaging(settings.pushStreamUrl),
+    device: new CapacitorDevice(),
+    packageInfo: new WebPackageInfo(settings.packageInfo ?? null),
+    inAppReview: new CapacitorInAppReview(),
+    webView: new CapacitorWebView(),
   };
 }
 
@@ -83,5 +95,9 @@ export function memoryPorts(): Partial<PlatformPorts> {
     remoteConfig: new MemoryRemoteConfig(),
     http: new MemoryHttp(),
     messaging: new MemoryMessaging(),
+    device: new MemoryDevice(),
+    packageInfo: new MemoryPackageInfo(),
+    inAppReview: new MemoryInAppReview(),
+    webView: new MemoryWebView(),
   };
 }

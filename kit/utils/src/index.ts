@@ -1,1 +1,11 @@
-export { DeviceType } from './utils/mv_device_utils';
+export { MVLanguageConstants } from './constants/mv_language_constants';
+export { ColorExtensions, ColorFilter } from './extensions/color_extensions';
+export { StringExtensions } from './extensions/string_extensions';
+export { MVCompleter } from './models/mv_completer';
+export { MVDeviceDetails } from './models/mv_device_details';
+export { MVIsReadyToGo } from './models/mv_is_ready_to_go';
+export { MVCacheUtils } from './utils/mv_cache_utils';
+export { canonicalLanguageCode, DeviceType, MVDeviceUtils } from './utils/mv_device_utils';
+export { MVEncodeUtils } from './utils/mv_encode_utils';
+export { MVPackageUtils } from './utils/mv_package_utils';
+export { MVUrlLauncherUtils } from './utils/mv_url_launcher_utils';

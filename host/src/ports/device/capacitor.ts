@@ -1,0 +1,28 @@
+import { Device } from '@capacitor/device';
+import { PortError } from '../../platform/port_error';
+import type { DeviceInfo, DevicePort } from './port';
+
+// The web view reports the system's own language list (the plugin only gives
+// the first language), and reading it needs no round trip to native code.
+function webViewLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  if (navigator.languages && navigator.languages.length > 0) return [...navigator.languages];
+  return navigator.language ? [navigator.language] : [];
+}
+
+export class CapacitorDevice implements DevicePort {
+  async getInfo(): Promise<DeviceInfo> {
+    const info = await Device.getInfo();
+    return { platform: info.platform, androidSdkLevel: info.platform === 'android' ? (info.androidSDKVersion ?? null) : null };
+  }
+
+  async getAndroidSdkLevel(): Promise<number> {
+    const { androidSdkLevel } = await this.getInfo();
+    if (androidSdkLevel === null) throw new PortError('device', 'unavailable', 'no Android SDK level on this platform');
+    return androidSdkLevel;
+  }
+
+  preferredLanguages(): readonly string[] {
+    return webViewLanguages();
+  }
+}

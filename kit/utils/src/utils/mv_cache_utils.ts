@@ -1,0 +1,48 @@
+import { debugLog, SvgPictureCache } from 'host';
+import { StringExtensions } from '../extensions/string_extensions';
+import { describeFailure } from './describe_failure';
+
+// Assets are served from the app's root under their own paths.
+function assetAddress(path: string): string {
+  const base = import.meta.env.BASE_URL ?? '/';
+  return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
+}
+
+/** Loads pictures ahead of their first use. */
+export class MVCacheUtils {
+  /** Precaches the pictures one after the other, in list order; no failure stops the rest. */
+  static async cacheImages(paths: readonly string[]): Promise<void> {
+    for (const path of paths) {
+      if (path.toLowerCase().endsWith('.svg')) {
+        await MVCacheUtils.precacheSvg(path);
+      } else if (StringExtensions.isUrl(path)) {
+        debugLog(`${path} is not an asset image, skipping cache...`);
+      } else {
+        await MVCacheUtils.precacheAssetImage(path);
+      }
+    }
+  }
+
+  private static async precacheSvg(path: string): Promise<void> {
+    try {
+      const key = StringExtensions.isUrl(path) ? path : assetAddress(path);
+      if (SvgPictureCache.has(key)) return;
+      const response = await fetch(key);
+      if (!response.ok) throw new Error(`HTTP ${response.status} for ${key}`);
+      SvgPictureCache.putIfAbsent(key, await response.text());
+    } catch (error) {
+      debugLog(`MVCacheUtils: _precacheSvg error: ${describeFailure(error)}`);
+    }
+  }
+
+  // Completes when the picture is decoded or has failed. A missing picture
+  // shows up where it is used; here it only must not stop the others.
+  private static precacheAssetImage(path: string): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const image = new Image();
+      image.onload = () => resolve();
+      image.onerror = () => resolve();
+      image.src = assetAddress(path);
+    });
+  }
+}
