@@ -20,6 +20,8 @@ import { CapacitorDevice, MemoryDevice } from '../ports/device/index';
 import { CapacitorInAppReview, MemoryInAppReview } from '../ports/in_app_review/index';
 import { CapacitorPackageInfo, MemoryPackageInfo, WebPackageInfo } from '../ports/package_info/index';
 import { CapacitorWebView, MemoryWebView } from '../ports/web_view/index';
+import { CapacitorKeyboard, MemoryKeyboard, WebKeyboard } from '../ports/keyboard/index';
+import { CapacitorSystemBack, MemorySystemBack, WebSystemBack } from '../ports/system_back/index';
 
 // One line per port in each set. Capacitor plugins with a web implementation
 // serve both Android and the browser; the browser set swaps in web adapters
@@ -48,6 +50,8 @@ export function androidPorts(settings: PortSettings = {}): Partial<PlatformPorts
     packageInfo: new CapacitorPackageInfo(),
     inAppReview: new CapacitorInAppReview(),
     webView: new CapacitorWebView(),
+    keyboard: new CapacitorKeyboard(),
+    systemBack: new CapacitorSystemBack(),
   };
 }
 
@@ -74,6 +78,8 @@ export function browserPorts(settings: PortSettings = {}): Partial<PlatformPorts
     packageInfo: new WebPackageInfo(settings.packageInfo ?? null),
     inAppReview: new CapacitorInAppReview(),
     webView: new CapacitorWebView(),
+    keyboard: new WebKeyboard(),
+    systemBack: new WebSystemBack(),
   };
 }
 
@@ -99,5 +105,7 @@ export function memoryPorts(): Partial<PlatformPorts> {
     packageInfo: new MemoryPackageInfo(),
     inAppReview: new MemoryInAppReview(),
     webView: new MemoryWebView(),
+    keyboard: new MemoryKeyboard(),
+    systemBack: new MemorySystemBack(),
   };
 }

@@ -1,0 +1,12 @@
+import type { KeyboardPort } from './port';
+
+declare module '../../platform/platform_ports' {
+  interface PlatformPorts {
+    keyboard: KeyboardPort;
+  }
+}
+
+export type { KeyboardPort } from './port';
+export { CapacitorKeyboard } from './capacitor';
+export { WebKeyboard } from './web';
+export { MemoryKeyboard } from './memory';
