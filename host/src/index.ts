@@ -1,4 +1,6 @@
+export { assetUrl } from './assets/asset_url';
 export { Completer } from './async/completer';
+export { boxFitToBackgroundSize, boxFitToObjectFit, type BoxFit } from './paint/box_fit';
 export { Bloc, type AnyBloc, type Emitter, type EventClass } from './bloc/bloc';
 export { BlocObserver, type Change } from './bloc/bloc_observer';
 export { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from './bloc/bloc_provider';

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import type { Color } from 'host';
+import { GLYPH_SHAPES } from './mv_glyphs';
+import type { MVIconData } from './mv_icon_data';
+
+/** Draws one glyph of the icon font `size` layout units square; a code point without a shape leaves an empty square. */
+export function MVGlyphView(props: { data: MVIconData; size: number; color: Color }): ReactNode {
+  const { data, size, color } = props;
+  const entry = GLYPH_SHAPES.get(data.codePoint);
+  const box = { width: size, height: size, display: 'inline-block', flex: 'none', lineHeight: 0 } as const;
+  if (!entry) return <span style={box} data-glyph={data.toString()} aria-hidden="true" />;
+  const Shape = entry.shape;
+  return (
+    <span style={box} data-glyph={data.toString()} aria-hidden="true">
+      <Shape size={size} weight={data.set} color={color.css} style={{ display: 'block' }} />
+    </span>
+  );
+}

@@ -1,0 +1,90 @@
+import {
+  ArrowRightIcon,
+  CaretLeftIcon,
+  CaretRightIcon,
+  CheckCircleIcon,
+  CheckIcon,
+  ClockIcon,
+  DownloadSimpleIcon,
+  FileTextIcon,
+  GearSixIcon,
+  InfoIcon,
+  LightbulbIcon,
+  MinusIcon,
+  PlusIcon,
+  QuestionIcon,
+  ShareNetworkIcon,
+  ShieldCheckIcon,
+  StarIcon,
+  TranslateIcon,
+  TrashIcon,
+  WarningCircleIcon,
+  XIcon,
+  type Icon,
+} from '@phosphor-icons/react';
+import { MVIconData, type MVIconSet } from './mv_icon_data';
+
+/**
+ * Every code point of the icon font that the kit and the app draw. A code
+ * point keeps one shape in all three sets; the set picks the weight of that
+ * shape. The vector shapes come from the Phosphor set, whose regular, fill and
+ * bold weights match the font's three sets.
+ */
+export const GLYPH_SHAPES: ReadonlyMap<number, { shape: Icon; role: string }> = new Map([
+  [0xea30, { shape: CheckIcon, role: 'check mark: detected face, good photo, chosen language, switch on' }],
+  [0xeddb, { shape: XIcon, role: 'cross: close, bad photo, no face, switch off' }],
+  [0xeb97, { shape: ClockIcon, role: 'waiting: estimated time, work in progress, face test running' }],
+  [0xebca, { shape: GearSixIcon, role: 'settings' }],
+  [0xedc0, { shape: WarningCircleIcon, role: 'warning and load error' }],
+  [0xedbf, { shape: LightbulbIcon, role: 'photo tip' }],
+  [0xec86, { shape: PlusIcon, role: 'add photos' }],
+  [0xebf8, { shape: MinusIcon, role: 'remove a picked photo' }],
+  [0xe138, { shape: CaretLeftIcon, role: 'back' }],
+  [0xe13a, { shape: CaretRightIcon, role: 'disclosure of a list row' }],
+  [0xe06c, { shape: ArrowRightIcon, role: 'next' }],
+  [0xe2ce, { shape: InfoIcon, role: 'information' }],
+  [0xe184, { shape: CheckCircleIcon, role: 'success' }],
+  [0xe406, { shape: ShareNetworkIcon, role: 'share' }],
+  [0xe20c, { shape: DownloadSimpleIcon, role: 'save to the gallery' }],
+  [0xe4a6, { shape: TrashIcon, role: 'delete' }],
+  [0xe4a0, { shape: TranslateIcon, role: 'language' }],
+  [0xe3e8, { shape: QuestionIcon, role: 'help' }],
+  [0xe46a, { shape: StarIcon, role: 'rate the app' }],
+  [0xe23a, { shape: FileTextIcon, role: 'terms of use' }],
+  [0xe40c, { shape: ShieldCheckIcon, role: 'privacy policy' }],
+]);
+
+const of = (set: MVIconSet, codePoint: number) => new MVIconData(codePoint, set);
+
+/** The glyphs by the role they play, in the set each use draws them from. */
+export const MVGlyphs = {
+  check: of('regular', 0xea30),
+  cross: of('regular', 0xeddb),
+  clock: of('regular', 0xeb97),
+  clockFill: of('fill', 0xeb97),
+  settings: of('regular', 0xebca),
+  warning: of('regular', 0xedc0),
+  warningFill: of('fill', 0xedc0),
+  tipFill: of('fill', 0xedbf),
+  add: of('regular', 0xec86),
+  remove: of('regular', 0xebf8),
+  back: of('regular', 0xe138),
+  next: of('regular', 0xe06c),
+  information: of('regular', 0xe2ce),
+  informationFill: of('fill', 0xe2ce),
+  successFill: of('fill', 0xe184),
+  share: of('regular', 0xe406),
+  shareBold: of('bold', 0xe406),
+  save: of('regular', 0xe20c),
+  saveBold: of('bold', 0xe20c),
+  delete: of('regular', 0xe4a6),
+  deleteBold: of('bold', 0xe4a6),
+  language: of('regular', 0xe4a0),
+  helpFill: of('fill', 0xe3e8),
+  rateFill: of('fill', 0xe46a),
+  termsFill: of('fill', 0xe23a),
+  privacyFill: of('fill', 0xe40c),
+  closeBold: of('bold', 0xeddb),
+  checkBold: of('bold', 0xea30),
+  disclosureBold: of('bold', 0xe13a),
+} as const;
