@@ -1,6 +1,10 @@
 export { assetUrl } from './assets/asset_url';
 export { Completer } from './async/completer';
+export { Alignment } from './paint/alignment';
+export { BorderRadius } from './paint/border_radius';
+export { BoxBorder } from './paint/box_border';
 export { boxFitToBackgroundSize, boxFitToObjectFit, type BoxFit } from './paint/box_fit';
+export { Insets } from './paint/insets';
 export { Bloc, type AnyBloc, type Emitter, type EventClass } from './bloc/bloc';
 export { BlocObserver, type Change } from './bloc/bloc_observer';
 export { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from './bloc/bloc_provider';
