@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BoxFit, Color } from 'host';
+import { StringExtensions } from 'morvik_utils';
 import { useColors } from '../../extensions/color_extension';
 import { useSizer } from '../../extensions/sizer_extension';
 import { MVAssetImage } from './icon/mv_asset_image';
@@ -21,10 +22,6 @@ export interface MVIconArgs {
   imagePath?: string;
   fit?: BoxFit;
   key?: string;
-}
-
-function isSvgPath(path: string): boolean {
-  return path.length >= 4 && path.toLowerCase().endsWith('.svg');
 }
 
 /**
@@ -79,7 +76,7 @@ export function MVIconView(props: { icon: MVIcon }): ReactNode {
     return <MVGlyphView data={icon.iconData} size={width} color={icon.color ?? colors.label} />;
   }
   if (icon.imagePath !== undefined) {
-    if (isSvgPath(icon.imagePath)) {
+    if (StringExtensions.isSvg(icon.imagePath)) {
       return <MVSvgPicture path={icon.imagePath} width={width} height={height} fit={icon.fit} color={icon.color ?? undefined} />;
     }
     return <MVAssetImage path={icon.imagePath} width={width} height={height} fit={icon.fit} />;
