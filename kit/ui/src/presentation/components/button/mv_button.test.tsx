@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { Alignment, BorderRadius, BoxBorder, Color, Insets } from 'host';
+import { Alignment, BorderRadius, BoxBorder, Color, EdgeInsets } from 'host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../config/config';
 import { MVText } from '../../../data/models/mv_text';
@@ -76,7 +76,7 @@ describe('MVButton', () => {
   });
 
   it('a given padding, radius and width override the type', () => {
-    const { pressable, painted, frame } = draw({ type: MVButtonType.small, text, padding: Insets.all(3), borderRadius: BorderRadius.all(20), isExpanded: true });
+    const { pressable, painted, frame } = draw({ type: MVButtonType.small, text, padding: EdgeInsets.all(3), borderRadius: BorderRadius.all(20), isExpanded: true });
     expect(paddingOf(pressable)).toEqual([3, 3, 3, 3]);
     expect(painted.style.borderRadius).toBe('20px 20px 20px 20px');
     expect(frame.style.flex).toBe('1 1 auto');
@@ -189,7 +189,7 @@ describe('MVButton', () => {
 
   it('a disabled button is drawn at 60 % opacity, margin included, and a press does nothing', () => {
     const onPressed = vi.fn();
-    const { pressable, frame } = draw({ type: MVButtonType.large, text, isEnabled: false, onPressed, margin: Insets.all(5) });
+    const { pressable, frame } = draw({ type: MVButtonType.large, text, isEnabled: false, onPressed, margin: EdgeInsets.all(5) });
     fireEvent.click(pressable);
     expect(onPressed).not.toHaveBeenCalled();
     expect(kit.haptics.played).toEqual([]);

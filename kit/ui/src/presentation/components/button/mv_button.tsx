@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Alignment, BorderRadius, BoxBorder, Color, Insets, type TextStyle } from 'host';
+import { Alignment, BorderRadius, BoxBorder, Color, EdgeInsets, type TextStyle } from 'host';
 import type { MVText } from '../../../data/models/mv_text';
 import { MVTextView } from '../../../data/models/mv_text';
 import { useColors } from '../../../extensions/color_extension';
@@ -17,8 +17,8 @@ export type MVTapTargetSize = 'shrinkWrap' | 'padded';
 export interface MVButtonProps {
   type: MVButtonType;
   text?: MVText;
-  margin?: Insets;
-  padding?: Insets;
+  margin?: EdgeInsets;
+  padding?: EdgeInsets;
   color?: Color;
   icon?: MVIcon;
   onPressed?: () => void;
@@ -48,7 +48,7 @@ export function MVButton(props: MVButtonProps): ReactNode {
     type,
     text,
     icon,
-    margin = Insets.zero,
+    margin = EdgeInsets.zero,
     shape = 'rectangle',
     tapTargetSize = 'shrinkWrap',
     childAlignment = MVButtonChildAlignment.textCenter,
@@ -109,7 +109,7 @@ export function MVButton(props: MVButtonProps): ReactNode {
     height: props.fixedSize?.height,
     minWidth: tapTargetSize === 'padded' ? 48 : 0,
     minHeight: tapTargetSize === 'padded' ? Math.max(48, padding.top + padding.bottom) : padding.top + padding.bottom,
-    padding: Insets.toCss(padding),
+    padding: EdgeInsets.toCss(padding),
     margin: 0,
     border: 'none',
     borderRadius: outline,
@@ -124,7 +124,7 @@ export function MVButton(props: MVButtonProps): ReactNode {
   const frame: CSSProperties = {
     display: 'flex',
     boxSizing: 'border-box',
-    margin: Insets.toCss(margin),
+    margin: EdgeInsets.toCss(margin),
     opacity: isEnabled ? undefined : 0.6,
     flex: expanded ? '1 1 auto' : undefined,
     minWidth: 0,

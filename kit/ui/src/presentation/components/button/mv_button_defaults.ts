@@ -1,4 +1,4 @@
-import { Insets, type TextStyle } from 'host';
+import { EdgeInsets, type TextStyle } from 'host';
 import { MVTypography } from '../../../constants/mv_typography';
 import { SizerExt } from '../../../extensions/sizer_extension';
 import { MVButtonType } from './mv_button_type';
@@ -6,23 +6,23 @@ import { MVButtonType } from './mv_button_type';
 const sp = (n: number) => SizerExt.sp(n);
 
 /** The padding a button of `type` takes unless it is given one; `textOnly`: a text and no icon. */
-export function buttonTypePadding(type: MVButtonType, textOnly: boolean): Insets {
+export function buttonTypePadding(type: MVButtonType, textOnly: boolean): EdgeInsets {
   switch (type) {
     case MVButtonType.xSmall:
     case MVButtonType.small:
-      return Insets.symmetric({ horizontal: sp(8), vertical: sp(4) });
+      return EdgeInsets.symmetric({ horizontal: sp(8), vertical: sp(4) });
     case MVButtonType.medium:
     case MVButtonType.mediumCompact:
-      return textOnly ? Insets.all(sp(16)) : Insets.symmetric({ horizontal: sp(16), vertical: sp(12) });
+      return textOnly ? EdgeInsets.all(sp(16)) : EdgeInsets.symmetric({ horizontal: sp(16), vertical: sp(12) });
     case MVButtonType.large:
     case MVButtonType.largeCompact:
     case MVButtonType.custom:
-      return Insets.all(sp(16));
+      return EdgeInsets.all(sp(16));
     case MVButtonType.circle:
     case MVButtonType.rectangle:
-      return Insets.all(sp(12));
+      return EdgeInsets.all(sp(12));
     case MVButtonType.label:
-      return Insets.all(sp(8));
+      return EdgeInsets.all(sp(8));
   }
 }
 
