@@ -105,6 +105,35 @@ export {
   type RemoteConfigSource,
   type RemoteConfigValue,
 } from './ports/remote_config/index';
+export { CapacitorAnalytics, MemoryAnalytics, type AnalyticsCall, type AnalyticsParameters, type AnalyticsPort } from './ports/analytics/index';
+export {
+  ConsoleAppMetrica,
+  MemoryAppMetrica,
+  type AppMetricaConfig,
+  type AppMetricaPort,
+  type AppMetricaProfileAttribute,
+} from './ports/appmetrica/index';
+export { ConsoleAppsFlyer, MemoryAppsFlyer, type AppsFlyerOptions, type AppsFlyerPort } from './ports/appsflyer/index';
+export { CapacitorConnectivity, MemoryConnectivity, type ConnectionKind, type ConnectivityPort } from './ports/connectivity/index';
+export {
+  CapacitorCrashReporting,
+  ConsoleCrashReporting,
+  MemoryCrashReporting,
+  type CrashReport,
+  type CrashReportingPort,
+} from './ports/crash_reporting/index';
+export {
+  CapacitorLocalNotifications,
+  MemoryLocalNotifications,
+  WebLocalNotifications,
+  type AndroidNotificationDetails,
+  type LocalNotification,
+  type LocalNotificationsPort,
+  type LocalNotificationsSetup,
+  type NotificationResponse,
+} from './ports/local_notifications/index';
+export { CapacitorOrientation, MemoryOrientation, type DeviceOrientation, type OrientationPort } from './ports/orientation/index';
+export { HttpReachability, MemoryReachability, type ProbeEvent, type ProbeOptions, type ReachabilityPort } from './ports/reachability/index';
 export type { Cancel, Clock } from './time/clock';
 export { clock, setClock } from './time/current_clock';
 export { FakeClock } from './time/fake_clock';

@@ -22,6 +22,14 @@ import { CapacitorPackageInfo, MemoryPackageInfo, WebPackageInfo } from '../port
 import { CapacitorWebView, MemoryWebView } from '../ports/web_view/index';
 import { CapacitorKeyboard, MemoryKeyboard, WebKeyboard } from '../ports/keyboard/index';
 import { CapacitorSystemBack, MemorySystemBack, WebSystemBack } from '../ports/system_back/index';
+import { CapacitorConnectivity, MemoryConnectivity } from '../ports/connectivity/index';
+import { HttpReachability, MemoryReachability } from '../ports/reachability/index';
+import { CapacitorAnalytics, MemoryAnalytics } from '../ports/analytics/index';
+import { CapacitorCrashReporting, ConsoleCrashReporting, MemoryCrashReporting } from '../ports/crash_reporting/index';
+import { CapacitorLocalNotifications, MemoryLocalNotifications, WebLocalNotifications } from '../ports/local_notifications/index';
+import { ConsoleAppMetrica, MemoryAppMetrica } from '../ports/appmetrica/index';
+import { ConsoleAppsFlyer, MemoryAppsFlyer } from '../ports/appsflyer/index';
+import { CapacitorOrientation, MemoryOrientation } from '../ports/orientation/index';
 
 // One line per port in each set. Capacitor plugins with a web implementation
 // serve both Android and the browser; the browser set swaps in web adapters
@@ -52,6 +60,15 @@ export function androidPorts(settings: PortSettings = {}): Partial<PlatformPorts
     webView: new CapacitorWebView(),
     keyboard: new CapacitorKeyboard(),
     systemBack: new CapacitorSystemBack(),
+    connectivity: new CapacitorConnectivity(),
+    // No ICMP plugin here: the HTTP probe serves Android too.
+    reachability: new HttpReachability(settings.reachabilityProbeUrl),
+    analytics: new CapacitorAnalytics(),
+    crashReporting: new CapacitorCrashReporting(),
+    localNotifications: new CapacitorLocalNotifications(),
+    // AppMetrica and AppsFlyer have no Capacitor plugin here; their ports stay
+    // unavailable on Android until native adapters are written.
+    orientation: new CapacitorOrientation(),
   };
 }
 
@@ -80,6 +97,15 @@ export function browserPorts(settings: PortSettings = {}): Partial<PlatformPorts
     webView: new CapacitorWebView(),
     keyboard: new WebKeyboard(),
     systemBack: new WebSystemBack(),
+    connectivity: new CapacitorConnectivity(),
+    reachability: new HttpReachability(settings.reachabilityProbeUrl),
+    // Firebase Analytics needs a measurement id; without one events stay in the page.
+    analytics: settings.firebase?.measurementId ? new CapacitorAnalytics() : new MemoryAnalytics(),
+    crashReporting: new ConsoleCrashReporting(),
+    localNotifications: new WebLocalNotifications(),
+    appMetrica: new ConsoleAppMetrica(),
+    appsFlyer: new ConsoleAppsFlyer(),
+    orientation: new CapacitorOrientation(),
   };
 }
 
@@ -107,5 +133,13 @@ export function memoryPorts(): Partial<PlatformPorts> {
     webView: new MemoryWebView(),
     keyboard: new MemoryKeyboard(),
     systemBack: new MemorySystemBack(),
+    connectivity: new MemoryConnectivity(),
+    reachability: new MemoryReachability(),
+    analytics: new MemoryAnalytics(),
+    crashReporting: new MemoryCrashReporting(),
+    localNotifications: new MemoryLocalNotifications(),
+    appMetrica: new MemoryAppMetrica(),
+    appsFlyer: new MemoryAppsFlyer(),
+    orientation: new MemoryOrientation(),
   };
 }

@@ -1,4 +1,4 @@
-import { ListenerSet } from './listeners';
+import { ListenerSet } from '../shared/listener_set';
 import type { MessagingPort, PushMessage, PushPermission } from './port';
 import type { Cancel } from '../../time/clock';
 

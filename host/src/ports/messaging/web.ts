@@ -1,4 +1,4 @@
-import { ListenerSet } from './listeners';
+import { ListenerSet } from '../shared/listener_set';
 import type { MessagingPort, PushMessage, PushPermission } from './port';
 import { PortError } from '../../platform/port_error';
 import type { Cancel } from '../../time/clock';

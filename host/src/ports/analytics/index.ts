@@ -1,0 +1,11 @@
+import type { AnalyticsPort } from './port';
+
+declare module '../../platform/platform_ports' {
+  interface PlatformPorts {
+    analytics: AnalyticsPort;
+  }
+}
+
+export type { AnalyticsParameters, AnalyticsPort } from './port';
+export { CapacitorAnalytics } from './capacitor';
+export { MemoryAnalytics, type AnalyticsCall } from './memory';

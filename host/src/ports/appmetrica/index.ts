@@ -1,0 +1,11 @@
+import type { AppMetricaPort } from './port';
+
+declare module '../../platform/platform_ports' {
+  interface PlatformPorts {
+    appMetrica: AppMetricaPort;
+  }
+}
+
+export type { AppMetricaConfig, AppMetricaPort, AppMetricaProfileAttribute } from './port';
+export { ConsoleAppMetrica } from './web';
+export { MemoryAppMetrica } from './memory';

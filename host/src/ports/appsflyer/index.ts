@@ -1,0 +1,11 @@
+import type { AppsFlyerPort } from './port';
+
+declare module '../../platform/platform_ports' {
+  interface PlatformPorts {
+    appsFlyer: AppsFlyerPort;
+  }
+}
+
+export type { AppsFlyerOptions, AppsFlyerPort } from './port';
+export { ConsoleAppsFlyer } from './web';
+export { MemoryAppsFlyer } from './memory';

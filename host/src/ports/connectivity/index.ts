@@ -1,0 +1,11 @@
+import type { ConnectivityPort } from './port';
+
+declare module '../../platform/platform_ports' {
+  interface PlatformPorts {
+    connectivity: ConnectivityPort;
+  }
+}
+
+export type { ConnectionKind, ConnectivityPort } from './port';
+export { CapacitorConnectivity } from './capacitor';
+export { MemoryConnectivity } from './memory';

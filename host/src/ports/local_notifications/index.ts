@@ -1,0 +1,18 @@
+import type { LocalNotificationsPort } from './port';
+
+declare module '../../platform/platform_ports' {
+  interface PlatformPorts {
+    localNotifications: LocalNotificationsPort;
+  }
+}
+
+export type {
+  AndroidNotificationDetails,
+  LocalNotification,
+  LocalNotificationsPort,
+  LocalNotificationsSetup,
+  NotificationResponse,
+} from './port';
+export { CapacitorLocalNotifications } from './capacitor';
+export { WebLocalNotifications } from './web';
+export { MemoryLocalNotifications } from './memory';

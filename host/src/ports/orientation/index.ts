@@ -1,0 +1,11 @@
+import type { OrientationPort } from './port';
+
+declare module '../../platform/platform_ports' {
+  interface PlatformPorts {
+    orientation: OrientationPort;
+  }
+}
+
+export type { DeviceOrientation, OrientationPort } from './port';
+export { CapacitorOrientation } from './capacitor';
+export { MemoryOrientation } from './memory';
