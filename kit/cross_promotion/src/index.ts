@@ -1,1 +1,13 @@
-export {};
+export { BlocMorvikAd } from './blocs/bloc_morvik_ad';
+export { EventMorvikAd, EventMorvikAdFetchAds, EventMorvikAdGetAll } from './blocs/event_morvik_ad';
+export { orderAds } from './blocs/order_ads';
+export { StateMorvikAd, StateMorvikAdFetchedAds, StateMorvikAdInitial, StateMorvikAdXAd } from './blocs/state_morvik_ad';
+export { Config } from './config/config';
+export { AdOptions } from './data/models/ad_options';
+export { MorvikAd } from './data/models/morvik_ad';
+export { MorvikRepository } from './data/repositories/morvik_repository';
+export { MorvikService } from './data/services/morvik_service';
+export { MVHttpClient } from './data/services/mv_http_client';
+export { PrefHelper } from './helpers/pref_helper';
+export { MVAdsManager } from './manager/mv_ads_manager';
+export { AdType } from './utils/ad_type';

@@ -1,4 +1,16 @@
+export { Config } from './config/config';
+export { MVNetworkStatus } from './data/models/mv_network_status';
 export { MVRemoteAppDetails } from './data/models/mv_remote_app_details';
+export type { PackageDetails } from './data/models/package_details';
 export { VersionDetails } from './data/models/version_details';
 export { MVBaseRemoteConfig, type RemoteValueType } from './data/service/mv_base_remote_config';
 export { RemoteConfigService } from './data/service/remote_config_service';
+export { NetworkHelper } from './helpers/network/network_helper';
+export { AnalyticsType, AppMetricaKey, BaseAnalyticsKey } from './loggers/analytics_key';
+export { AppMetricaAnalytics } from './loggers/app_metrica_analytics';
+export { AppsFlyerService } from './loggers/apps_flyer_service';
+export { BaseAnalytics } from './loggers/base_analytics';
+export { MVAppsFlyerEventLoggerEvents } from './loggers/mv_apps_flyer_event_logger_events';
+export { MVAppsFlyerLogger } from './loggers/mv_apps_flyer_logger';
+export { MVEventLogger } from './loggers/mv_event_logger';
+export { MVEventLoggerEvents } from './loggers/mv_event_logger_events';
