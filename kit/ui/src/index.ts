@@ -1,9 +1,79 @@
+export {
+  BlocStream,
+  BlocStreamBrightness,
+  BlocStreamInput,
+  BlocStreamLanguageState,
+  BlocStreamOnBoardingState,
+  BlocStreamSettingsState,
+} from './bloc/bloc_stream';
+export { BlocLocalization, LanguageCodeRequested } from './bloc/localization/bloc_localization';
+export { StateLocalization, StateLocalizationInitialize, StateLocalizationLocale } from './bloc/localization/state_localization';
+export { BlocOnBoarding } from './bloc/onboarding/bloc_onboarding';
+export {
+  EventOnBoarding,
+  EventOnBoardingAdditionalInfo,
+  EventOnBoardingCompleted,
+  EventOnBoardingNextStep,
+  EventOnBoardingStarted,
+  EventOnBoardingStep,
+} from './bloc/onboarding/event_onboarding';
+export {
+  StateOnBoarding,
+  StateOnBoardingAdditionalInfo,
+  StateOnBoardingCompleted,
+  StateOnBoardingInitial,
+  StateOnBoardingNextStep,
+  StateOnBoardingStarted,
+  StateOnBoardingStep,
+} from './bloc/onboarding/state_onboarding';
+export { BlocSettings } from './bloc/settings/bloc_settings';
+export {
+  EventSettings,
+  EventSettingsConnectionChanged,
+  EventSettingsHelpTapped,
+  EventSettingsOpened,
+  EventSettingsOtherAppsSeeAllTapped,
+  EventSettingsRateUsTapped,
+  EventSettingsShareTapped,
+} from './bloc/settings/event_settings';
+export {
+  StateSettings,
+  StateSettingsConnectionChanged,
+  StateSettingsHelpTapped,
+  StateSettingsInitial,
+  StateSettingsOpened,
+  StateSettingsOtherAppsSeeAllTapped,
+  StateSettingsRateUsTapped,
+  StateSettingsShareTapped,
+} from './bloc/settings/state_settings';
+export { setupLocators } from './bloc/setup_locators';
+export { AppLocalization } from './config/app_localization';
 export { Config } from './config/config';
 export { MVTypography } from './constants/mv_typography';
 export { MVAppDetails } from './data/models/mv_app_details';
 export type { MVContextColors } from './data/models/mv_context_colors';
+export {
+  MVUIEvent,
+  MVUIEventInitial,
+  MVUIEventLocalizationChanged,
+  MVUIEventOnBoardingAdditionalInfo,
+  MVUIEventOnBoardingCompleted,
+  MVUIEventOnBoardingStarted,
+  MVUIEventOnBoardingStep,
+  MVUIEventSettingsHelpTapped,
+  MVUIEventSettingsOpened,
+  MVUIEventSettingsOtherAppsSeeAllTapped,
+  MVUIEventSettingsRateUsTapped,
+  MVUIEventSettingsShareTapped,
+  MVUIEventTheme,
+} from './data/models/mv_ui_event';
+export { MVUIInitializeResults } from './data/models/mv_ui_initialize_results';
 export { ScreenDetails, type Orientation, type Size } from './data/models/screen_details';
+export { RemoteConfigService } from './data/service/remote_config_service';
 export { ColorExtension, SystemColors, useColors, type SystemColorName } from './extensions/color_extension';
 export { SizerExt, sp, useSizer } from './extensions/sizer_extension';
 export { ThemeModeExtension, useIsDarkMode } from './extensions/theme_mode_extension';
+export { PrefHelper } from './helpers/pref_helper';
+export { MVUIManager } from './managers/mv_ui_manager';
+export { MVOnBoardingService } from './services/onboarding_service';
 export { updateKind, type UpdateKind, type UpdateThresholds } from './utils/update_kind';

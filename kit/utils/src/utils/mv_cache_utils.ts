@@ -1,12 +1,6 @@
-import { debugLog, SvgPictureCache } from 'host';
+import { assetUrl, debugLog, SvgPictureCache } from 'host';
 import { StringExtensions } from '../extensions/string_extensions';
 import { describeFailure } from './describe_failure';
-
-// Assets are served from the app's root under their own paths.
-function assetAddress(path: string): string {
-  const base = import.meta.env.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${path.replace(/^\/+/, '')}`;
-}
 
 /** Loads pictures ahead of their first use. */
 export class MVCacheUtils {
@@ -25,7 +19,7 @@ export class MVCacheUtils {
 
   private static async precacheSvg(path: string): Promise<void> {
     try {
-      const key = StringExtensions.isUrl(path) ? path : assetAddress(path);
+      const key = StringExtensions.isUrl(path) ? path : assetUrl(path);
       if (SvgPictureCache.has(key)) return;
       const response = await fetch(key);
       if (!response.ok) throw new Error(`HTTP ${response.status} for ${key}`);
@@ -42,7 +36,7 @@ export class MVCacheUtils {
       const image = new Image();
       image.onload = () => resolve();
       image.onerror = () => resolve();
-      image.src = assetAddress(path);
+      image.src = assetUrl(path);
     });
   }
 }

@@ -1,0 +1,69 @@
+import { loadString } from 'host';
+
+const TABLES = 'packages/morvik_ui/assets/langs/';
+const FALLBACK = `${TABLES}en.json`;
+const NUMBER_TOKEN = '3030';
+
+function parseTable(text: string, path: string): Map<string, string> {
+  const decoded: unknown = JSON.parse(text);
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new Error(`${path} is not a JSON object of texts`);
+  }
+  const table = new Map<string, string>();
+  for (const [key, value] of Object.entries(decoded)) {
+    if (typeof value !== 'string') throw new Error(`${path}: the value of "${key}" is not a text`);
+    table.set(key, value);
+  }
+  return table;
+}
+
+/** The interface kit's string table for the current language; one per process. */
+export class AppLocalization {
+  private static locale: Intl.Locale | null = null;
+  private static table = new Map<string, string>();
+
+  /** The text of `key` in the current table; "" when the key is missing or no table is loaded yet. */
+  static getString(key: string): string {
+    return AppLocalization.table.get(key) ?? '';
+  }
+
+  /** The text of `key` with the first "3030" in it replaced by `value`. */
+  static getStringWithNumber(key: string, value: number): string {
+    return AppLocalization.getString(key).replace(NUMBER_TOKEN, String(value));
+  }
+
+  /** The current locale, or null before the first load. */
+  static getLocale(): Intl.Locale | null {
+    return AppLocalization.locale;
+  }
+
+  /** Makes `locale` current and loads its table; the current locale again changes nothing. */
+  static async updateLocale(locale: Intl.Locale): Promise<void> {
+    const current = AppLocalization.locale;
+    if (current !== null && current.toString() === locale.toString()) return;
+    AppLocalization.locale = locale;
+    await AppLocalization.load(locale);
+  }
+
+  /** Forgets the locale and table; for tests. */
+  static reset(): void {
+    AppLocalization.locale = null;
+    AppLocalization.table = new Map();
+  }
+
+  private static async load(locale: Intl.Locale): Promise<void> {
+    const path = `${TABLES}${locale.language}.json`;
+    let text: string;
+    let source = path;
+    try {
+      text = await loadString(path);
+    } catch {
+      source = FALLBACK;
+      text = await loadString(FALLBACK);
+    }
+    const table = parseTable(text, source);
+    // Two quick changes may finish out of order; only the table of the
+    // locale that is still current may be shown.
+    if (AppLocalization.locale === locale) AppLocalization.table = table;
+  }
+}

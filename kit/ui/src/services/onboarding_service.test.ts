@@ -1,0 +1,37 @@
+import { captureDebugLog, MemoryPreferences } from 'host';
+import { describe, expect, it } from 'vitest';
+import { freshKitProcess } from '../testing/language_tables_fixture';
+import { MVOnBoardingService } from './onboarding_service';
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+describe('MVOnBoardingService', () => {
+  it('answers false on a first start and keeps that answer after the onboarding is marked done', async () => {
+    const { preferences } = freshKitProcess();
+    await expect(MVOnBoardingService.isShowedBefore()).resolves.toBe(false);
+    await MVOnBoardingService.doNotShowAgain();
+    await settle();
+    expect(preferences.values.get('onBoardingIsShowed')).toBe(true);
+    await expect(MVOnBoardingService.isShowedBefore()).resolves.toBe(false);
+  });
+
+  it('answers true in the next process', async () => {
+    freshKitProcess({ preferences: { onBoardingIsShowed: true } });
+    await expect(MVOnBoardingService.isShowedBefore()).resolves.toBe(true);
+  });
+
+  it('logs a failed write', async () => {
+    const preferences = new MemoryPreferences();
+    preferences.setBool = async () => {
+      throw new Error('disk full');
+    };
+    freshKitProcess({ ports: { preferences } });
+    const log = captureDebugLog();
+    await MVOnBoardingService.doNotShowAgain();
+    await settle();
+    log.stop();
+    expect(log.lines).toEqual(['MVOnBoardingService: doNotShowAgain error: Error: disk full']);
+  });
+});
