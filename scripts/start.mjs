@@ -1,20 +1,40 @@
-// Serves the app on 127.0.0.1 for a phone-sized browser window.
+// Starts the local stack (devstack) and serves the app on 127.0.0.1 for a phone-sized browser window.
 import { spawn } from 'node:child_process';
 
 const port = process.env.PORT ?? '5173';
 const children = [];
+let stopping = false;
 
-const app = spawn('npx', ['vite', '--config', 'app/vite.config.ts', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
-  stdio: 'inherit',
-});
-children.push(app);
-
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
+const stop = (code = 0) => {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  // The stack stops its Auth emulator before it exits; give it the time.
+  const force = setTimeout(() => process.exit(code), 15_000);
+  force.unref();
+  Promise.all(children.map((child) => (child.exitCode === null ? new Promise((r) => child.once('exit', r)) : null))).then(() =>
+    process.exit(code),
+  );
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-app.on('exit', (code) => {
-  stop();
-  process.exit(code ?? 0);
+
+const stack = spawn('node', ['devstack/run.mjs'], { stdio: ['ignore', 'pipe', 'inherit'] });
+children.push(stack);
+stack.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  if (!children.some((child) => child !== stack) && chunk.toString().includes('devstack is up')) startApp();
 });
+stack.on('exit', (code) => {
+  if (!stopping) console.error(`devstack exited (${code}); stopping`);
+  stop(code ?? 1);
+});
+
+function startApp() {
+  const app = spawn('npx', ['vite', '--config', 'app/vite.config.ts', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
+    stdio: 'inherit',
+  });
+  children.push(app);
+  app.on('exit', (code) => stop(code ?? 0));
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));

@@ -1,4 +1,4 @@
-import { getApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import {
   collection,
   connectFirestoreEmulator,
@@ -24,7 +24,10 @@ export interface FirestoreDocumentStoreOptions {
 export class FirestoreDocumentStore implements DocumentStorePort {
   private db: Firestore | null = null;
 
-  constructor(private readonly options: FirestoreDocumentStoreOptions = {}) {}
+  constructor(
+    private readonly firebase: { app(): FirebaseApp },
+    private readonly options: FirestoreDocumentStoreOptions = {},
+  ) {}
 
   async get(path: readonly string[]): Promise<DocumentData | null> {
     const snapshot = await getDoc(this.document(path));
@@ -56,7 +59,7 @@ export class FirestoreDocumentStore implements DocumentStorePort {
 
   private store(): Firestore {
     if (!this.db) {
-      const db = getFirestore(getApp());
+      const db = getFirestore(this.firebase.app());
       if (this.options.emulatorHost) {
         const { host, port } = splitHostPort(this.options.emulatorHost, 'document_store');
         connectFirestoreEmulator(db, host, port);

@@ -1,4 +1,4 @@
-import { getApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import {
   connectStorageEmulator,
   type FirebaseStorage,
@@ -20,7 +20,10 @@ export interface FirebaseFileStorageOptions {
 export class FirebaseFileStorage implements FileStoragePort {
   private storage: FirebaseStorage | null = null;
 
-  constructor(private readonly options: FirebaseFileStorageOptions = {}) {}
+  constructor(
+    private readonly firebase: { app(): FirebaseApp },
+    private readonly options: FirebaseFileStorageOptions = {},
+  ) {}
 
   async upload(options: UploadOptions): Promise<string> {
     const target = ref(this.bucket(), storagePath(options.path));
@@ -31,7 +34,7 @@ export class FirebaseFileStorage implements FileStoragePort {
 
   private bucket(): FirebaseStorage {
     if (!this.storage) {
-      const storage = getStorage(getApp());
+      const storage = getStorage(this.firebase.app());
       if (this.options.emulatorHost) {
         const { host, port } = splitHostPort(this.options.emulatorHost, 'file_storage');
         connectStorageEmulator(storage, host, port);

@@ -1,0 +1,61 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type ServiceName = 'backend' | 'documentStore' | 'fileStorage';
+
+/** A scripted misbehaviour for the next matching requests of one service. */
+export interface Fault {
+  service?: ServiceName;
+  /** The request path must start with this. */
+  path: string;
+  method?: string;
+  /** Answer with this status (and `body`) instead of the real answer. */
+  status?: number;
+  /** A replacement body: a malformed answer, with `contentType`. */
+  body?: string;
+  contentType?: string;
+  /** Wait this long before answering (or failing). */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** How many requests it applies to; 1 when absent. */
+  times?: number;
+}
+
+type Armed = Fault & { left: number };
+
+/** Faults injected through the control API, consumed by the stand-ins as requests arrive. */
+export class FaultRegistry {
+  private faults: Armed[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault, left: fault.times ?? 1 });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /**
+   * Applies the first matching fault. Answers true when the request has been
+   * dealt with (dropped or answered) and the service must not answer it.
+   */
+  async apply(service: ServiceName, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+    const path = (req.url ?? '/').split('?')[0] ?? '/';
+    const fault = this.faults.find(
+      (f) => f.left > 0 && (f.service ?? 'backend') === service && path.startsWith(f.path) && (!f.method || f.method === req.method),
+    );
+    if (!fault) return false;
+    fault.left--;
+    this.faults = this.faults.filter((f) => f.left > 0);
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (fault.status === undefined && fault.body === undefined) return false;
+    const body = fault.body ?? `injected failure ${fault.status}`;
+    res.writeHead(fault.status ?? 200, { 'Content-Type': fault.contentType ?? 'text/plain; charset=utf-8' });
+    res.end(body);
+    return true;
+  }
+}
