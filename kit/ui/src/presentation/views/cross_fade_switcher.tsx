@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AnimationController, useAnimationValue } from 'host';
+
+type Entry = { serial: number; key: string; controller: AnimationController; node: ReactNode };
+
+let serials = 0;
+
+function entryFor(key: string, duration: number, value: number, node: ReactNode): Entry {
+  return { serial: ++serials, key, controller: new AnimationController({ duration, value }), node };
+}
+
+/**
+ * Shows its child and, when `childKey` changes, fades the old child out while
+ * the new one fades in, both stacked and aligned to the top centre. The first
+ * child shows at once. Leaving children take no input.
+ */
+export function CrossFadeSwitcher(props: { childKey: string; duration: number; children?: ReactNode; testId?: string }): ReactNode {
+  const { childKey, duration, children } = props;
+  const [state, setState] = useState(() => ({ current: entryFor(childKey, duration, 1, children), leaving: [] as Entry[] }));
+  let { current, leaving } = state;
+  if (current.key !== childKey) {
+    leaving = [...leaving, { ...current, node: current.node }];
+    current = entryFor(childKey, duration, 0, children);
+    setState({ current, leaving });
+  }
+  // The current child always shows what the parent rendered last; leaving ones keep their last look.
+  current.node = children;
+
+  useEffect(() => {
+    if (current.controller.value < 1) void current.controller.forward();
+  }, [current]);
+
+  useEffect(() => {
+    for (const entry of leaving) {
+      if (entry.controller.status === 'reverse' || entry.controller.isDismissed) continue;
+      void entry.controller.reverse().then(() => {
+        if (!entry.controller.isDismissed) return;
+        entry.controller.dispose();
+        setState((s) => ({ current: s.current, leaving: s.leaving.filter((e) => e.serial !== entry.serial) }));
+      });
+    }
+  }, [leaving]);
+
+  const shown = useRef({ current, leaving });
+  shown.current = { current, leaving };
+  useEffect(
+    () => () => {
+      for (const entry of [shown.current.current, ...shown.current.leaving]) entry.controller.dispose();
+    },
+    [],
+  );
+
+  return (
+    <div data-testid={props.testId} style={{ display: 'grid', justifyItems: 'center', alignItems: 'start', width: '100%' }}>
+      {leaving.map((entry) => (
+        <Faded key={entry.serial} controller={entry.controller} interactive={false}>
+          {entry.node}
+        </Faded>
+      ))}
+      <Faded key={current.serial} controller={current.controller} interactive>
+        {children}
+      </Faded>
+    </div>
+  );
+}
+
+function Faded(props: { controller: AnimationController; interactive: boolean; children?: ReactNode }): ReactNode {
+  const opacity = useAnimationValue(props.controller);
+  return (
+    <div aria-hidden={props.interactive ? undefined : true} style={{ gridArea: '1 / 1', width: '100%', opacity, pointerEvents: props.interactive ? undefined : 'none' }}>
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+/**
+ * Lays its child out on one line at its natural width and scales it down,
+ * never up, until it fits the available width; the box takes the scaled
+ * height.
+ */
+export function ScaleDownBox(props: { align?: 'left' | 'center'; children?: ReactNode; testId?: string }): ReactNode {
+  const { align = 'left' } = props;
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState<{ scale: number; height: number | undefined }>({ scale: 1, height: undefined });
+
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const content = inner.current;
+    if (!box || !content) return;
+    const measure = () => {
+      const available = box.clientWidth;
+      const natural = content.scrollWidth;
+      const scale = natural > 0 && available > 0 && natural > available ? available / natural : 1;
+      const height = content.offsetHeight * scale;
+      setFit((old) => (old.scale === scale && old.height === height ? old : { scale, height }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div ref={outer} data-testid={props.testId} style={{ width: '100%', minWidth: 0, height: fit.height, display: 'flex', justifyContent: align === 'center' ? 'center' : 'flex-start' }}>
+      <div
+        ref={inner}
+        style={{ display: 'inline-flex', alignItems: 'flex-start', flex: 'none', whiteSpace: 'nowrap', transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined, transformOrigin: align === 'center' ? 'top center' : 'top left' }}
+      >
+        {props.children}
+      </div>
+    </div>
+  );
+}
