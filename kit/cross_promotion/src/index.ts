@@ -11,3 +11,6 @@ export { MVHttpClient } from './data/services/mv_http_client';
 export { PrefHelper } from './helpers/pref_helper';
 export { MVAdsManager } from './manager/mv_ads_manager';
 export { AdType } from './utils/ad_type';
+export { StoreLauncherUtils } from './utils/store_launcher_utils';
+export { MVAdStyle } from './views/mv_ad_style';
+export { MVAdVerticalList, type MVAdVerticalListProps } from './views/mv_ad_vertical_list';

@@ -7,6 +7,8 @@ function opacityOf(text: string): string {
   return (screen.getByText(text).parentElement as HTMLElement).style.opacity;
 }
 
+const label = (key: string) => <span>{key}</span>;
+
 describe('CrossFadeSwitcher', () => {
   let fake: FakeClock;
   beforeEach(() => {
@@ -16,17 +18,9 @@ describe('CrossFadeSwitcher', () => {
   afterEach(() => setClock(new SystemClock()));
 
   it('shows the first child at once and cross-fades to the next over the duration', async () => {
-    const view = render(
-      <CrossFadeSwitcher childKey="a" duration={480}>
-        <span>A</span>
-      </CrossFadeSwitcher>,
-    );
+    const view = render(<CrossFadeSwitcher childKey="A" duration={480} renderChild={label} />);
     expect(opacityOf('A')).toBe('1');
-    view.rerender(
-      <CrossFadeSwitcher childKey="b" duration={480}>
-        <span>B</span>
-      </CrossFadeSwitcher>,
-    );
+    view.rerender(<CrossFadeSwitcher childKey="B" duration={480} renderChild={label} />);
     expect(screen.getByText('A')).toBeInTheDocument();
     await act(async () => fake.advance(240));
     expect(Number(opacityOf('A'))).toBeCloseTo(0.5, 1);
@@ -38,16 +32,8 @@ describe('CrossFadeSwitcher', () => {
   });
 
   it('keeps the same child when only its content changes', () => {
-    const view = render(
-      <CrossFadeSwitcher childKey="a" duration={480}>
-        <span>one</span>
-      </CrossFadeSwitcher>,
-    );
-    view.rerender(
-      <CrossFadeSwitcher childKey="a" duration={480}>
-        <span>two</span>
-      </CrossFadeSwitcher>,
-    );
+    const view = render(<CrossFadeSwitcher childKey="a" duration={480} renderChild={() => <span>one</span>} />);
+    view.rerender(<CrossFadeSwitcher childKey="a" duration={480} renderChild={() => <span>two</span>} />);
     expect(screen.queryByText('one')).toBeNull();
     expect(opacityOf('two')).toBe('1');
   });

@@ -1,30 +1,29 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimationController, useAnimationValue } from 'host';
 
-type Entry = { serial: number; key: string; controller: AnimationController; node: ReactNode };
+type Entry = { serial: number; key: string; controller: AnimationController };
 
 let serials = 0;
 
-function entryFor(key: string, duration: number, value: number, node: ReactNode): Entry {
-  return { serial: ++serials, key, controller: new AnimationController({ duration, value }), node };
+function entryFor(key: string, duration: number, value: number): Entry {
+  return { serial: ++serials, key, controller: new AnimationController({ duration, value }) };
 }
 
 /**
- * Shows its child and, when `childKey` changes, fades the old child out while
- * the new one fades in, both stacked and aligned to the top centre. The first
- * child shows at once. Leaving children take no input.
+ * Shows the child of `childKey` and, when the key changes, fades the old
+ * child out while the new one fades in, both stacked and aligned to the top
+ * centre. The first child shows at once. A leaving child is drawn again by
+ * `renderChild` with its own key and takes no input.
  */
-export function CrossFadeSwitcher(props: { childKey: string; duration: number; children?: ReactNode; testId?: string }): ReactNode {
-  const { childKey, duration, children } = props;
-  const [state, setState] = useState(() => ({ current: entryFor(childKey, duration, 1, children), leaving: [] as Entry[] }));
+export function CrossFadeSwitcher(props: { childKey: string; duration: number; renderChild: (key: string) => ReactNode; testId?: string }): ReactNode {
+  const { childKey, duration, renderChild } = props;
+  const [state, setState] = useState(() => ({ current: entryFor(childKey, duration, 1), leaving: [] as Entry[] }));
   let { current, leaving } = state;
   if (current.key !== childKey) {
-    leaving = [...leaving, { ...current, node: current.node }];
-    current = entryFor(childKey, duration, 0, children);
+    leaving = [...leaving, current];
+    current = entryFor(childKey, duration, 0);
     setState({ current, leaving });
   }
-  // The current child always shows what the parent rendered last; leaving ones keep their last look.
-  current.node = children;
 
   useEffect(() => {
     if (current.controller.value < 1) void current.controller.forward();
@@ -41,8 +40,10 @@ export function CrossFadeSwitcher(props: { childKey: string; duration: number; c
     }
   }, [leaving]);
 
-  const shown = useRef({ current, leaving });
-  shown.current = { current, leaving };
+  const shown = useRef(state);
+  useEffect(() => {
+    shown.current = state;
+  });
   useEffect(
     () => () => {
       for (const entry of [shown.current.current, ...shown.current.leaving]) entry.controller.dispose();
@@ -54,11 +55,11 @@ export function CrossFadeSwitcher(props: { childKey: string; duration: number; c
     <div data-testid={props.testId} style={{ display: 'grid', justifyItems: 'center', alignItems: 'start', width: '100%' }}>
       {leaving.map((entry) => (
         <Faded key={entry.serial} controller={entry.controller} interactive={false}>
-          {entry.node}
+          {renderChild(entry.key)}
         </Faded>
       ))}
       <Faded key={current.serial} controller={current.controller} interactive>
-        {children}
+        {renderChild(current.key)}
       </Faded>
     </div>
   );
