@@ -1,0 +1,130 @@
+import { debugLog, platform } from 'host';
+import { requireSafeId } from '../extensions/safe_id';
+import { UserRemotePhotoModel } from '../models/user_remote_photo_model';
+import { UserTrainingDetail } from '../models/user_training_detail';
+import { signedInUserId } from './signed_in_user';
+
+/** The signed-in user's cloud document and its two subcollections; nothing of another user is ever touched. */
+export class FirebaseFirestoreService {
+  readonly collectionName: string;
+  readonly tokenKey: string;
+
+  constructor(args: { collectionName: string; tokenKey: string }) {
+    this.collectionName = args.collectionName;
+    this.tokenKey = args.tokenKey;
+  }
+
+  private async userDocument(): Promise<string[]> {
+    return [this.collectionName, await signedInUserId()];
+  }
+
+  /** Replaces the whole user document by one holding only the token. */
+  async saveUserToken(token: string): Promise<boolean> {
+    try {
+      await platform().documentStore.set(await this.userDocument(), { [this.tokenKey]: token });
+      return true;
+    } catch (error) {
+      debugLog(`FirebaseFirestoreService: saveUserToken error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Changes only the token of the existing document; false when there is none. */
+  async updateUserToken(token: string): Promise<boolean> {
+    try {
+      await platform().documentStore.update(await this.userDocument(), { [this.tokenKey]: token });
+      return true;
+    } catch (error) {
+      debugLog(`FirebaseFirestoreService: updateUserToken error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  async updateOrSetUserToken(token: string): Promise<boolean> {
+    try {
+      const data = await platform().documentStore.get(await this.userDocument());
+      return data ? this.updateUserToken(token) : this.saveUserToken(token);
+    } catch (error) {
+      debugLog(`FirebaseFirestoreService: updateOrSetUserToken error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  async getUserToken(): Promise<string | null> {
+    try {
+      const data = await platform().documentStore.get(await this.userDocument());
+      if (!data) return null;
+      const token = data[this.tokenKey];
+      return typeof token === 'string' ? token : null;
+    } catch (error) {
+      debugLog(`FirebaseFirestoreService: getUserToken error: ${String(error)}`);
+      return null;
+    }
+  }
+
+  async getTrainingDetails(trainingId: string): Promise<UserTrainingDetail | null> {
+    try {
+      const data = await platform().documentStore.get(await this.userDocument());
+      if (!data) return null;
+      return UserTrainingDetail.fromFirestore(trainingId, data);
+    } catch (error) {
+      debugLog(`FirebaseFirestoreService: getTrainingDetails error: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** The first portraits in document-id order; none when there are none. Unreadable entries are left out. */
+  async getInitialPhotos(): Promise<UserRemotePhotoModel[] | null> {
+    try {
+      const documents = await platform().documentStore.list([...(await this.userDocument()), 'initialPhotos']);
+      if (documents.length === 0) return null;
+      const photos: UserRemotePhotoModel[] = [];
+      for (const document of documents) {
+        try {
+          photos.push(UserRemotePhotoModel.fromMap(document.data));
+        } catch (error) {
+          debugLog(`FirebaseFirestoreService: getInitialPhotos item error: ${String(error)}`);
+        }
+      }
+      return photos;
+    } catch (error) {
+      debugLog(`FirebaseFirestoreService: getInitialPhotos error: ${String(error)}`);
+      return null;
+    }
+  }
+
+  async getInitialPhotoUrl(id: string): Promise<string | null> {
+    try {
+      return await this.imageUrlIn('initialPhotos', id);
+    } catch (error) {
+      debugLog(`FirebaseFirestoreService: getInitialPhoto error: ${String(error)}`);
+      return null;
+    }
+  }
+
+  async getUserPhotoUrl(id: string): Promise<string | null> {
+    try {
+      return await this.imageUrlIn('userPhotos', id);
+    } catch (error) {
+      debugLog(`FirebaseFirestoreService: getUserPhotoUrl error: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** Deletes the user document (its subcollections stay). */
+  async deleteUserInformation(): Promise<boolean> {
+    try {
+      await platform().documentStore.delete(await this.userDocument());
+      return true;
+    } catch (error) {
+      debugLog(`FirebaseFirestoreService: deleteUserInformation error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  private async imageUrlIn(collection: string, id: string): Promise<string | null> {
+    const data = await platform().documentStore.get([...(await this.userDocument()), collection, requireSafeId(id, 'photo id')]);
+    const url = data?.imageUrl;
+    return typeof url === 'string' ? url : null;
+  }
+}

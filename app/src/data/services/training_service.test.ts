@@ -1,0 +1,185 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AxiosHttp, captureDebugLog, installPlatform, locator, memoryPorts, MemoryAuth, MemoryFiles, platform } from 'host';
+import { type Devstack, fakeIdToken, startDevstack } from 'devstack';
+import { AppConfig } from '../../config/app_config';
+import { Gender } from '../enums/gender';
+import { TrainingJobState } from '../enums/training_job_state';
+import { SampleImageModel } from '../models/sample_image_model';
+import { UserModel } from '../models/user_model';
+import { FirebaseAuthService } from './firebase_auth_service';
+import { TrainingService } from './training_service';
+
+const UID = 'uid-training-1';
+
+// Tokens shaped like the Auth emulator's, so the simulator can tell the user.
+class EmulatorLikeAuth extends MemoryAuth {
+  override async getIdToken(): Promise<string | null> {
+    const user = await this.currentUser();
+    return user ? fakeIdToken(user.uid) : null;
+  }
+}
+
+describe('TrainingService against the back-end simulator', () => {
+  let stack: Devstack;
+  let files: MemoryFiles;
+  let log: ReturnType<typeof captureDebugLog>;
+  let service: TrainingService;
+
+  beforeAll(async () => {
+    stack = await startDevstack({ settings: { trainingDelayMs: 60_000, photoDelayMs: 60_000 } });
+  });
+  afterAll(() => stack.stop());
+
+  beforeEach(() => {
+    stack.reset();
+    files = new MemoryFiles('/docs');
+    installPlatform({ ...memoryPorts(), http: new AxiosHttp(), auth: new EmulatorLikeAuth({ uid: UID, isAnonymous: true }), files });
+    locator.reset();
+    locator.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService());
+    AppConfig.downloadDirectory = '/docs';
+    AppConfig.currentUser = new UserModel({ name: 'Ada', age: 30, gender: Gender.woman });
+    service = new TrainingService(stack.backendUrl);
+    log = captureDebugLog();
+  });
+  afterEach(() => {
+    log.stop();
+    for (const line of log.lines) expect(line).not.toContain(fakeIdToken(UID));
+  });
+
+  async function uploadedArchive(): Promise<string> {
+    const path = `user_images/${UID}/1/zipFile.zip`;
+    stack.storage.put(path, Buffer.from('PK\u0003\u0004'), 'application/zip');
+    return stack.storage.downloadUrl('demo-glimmora.appspot.com', path);
+  }
+
+  async function trainedVersion(): Promise<{ trainingId: string; version: string }> {
+    const training = await service.sendImages(3, await uploadedArchive(), '/docs/1.zip');
+    await stack.simulator.completeTraining(training!.id);
+    const version = await service.getTrainingVersion(training!.id);
+    return { trainingId: training!.id, version: version! };
+  }
+
+  it('starts a training with the three headers and 100 steps per image', async () => {
+    await files.write('/docs/1.zip', 'zip');
+    const training = await service.sendImages(20, await uploadedArchive(), '/docs/1.zip');
+    expect(training?.id).toMatch(/^tr/);
+    const [request] = stack.simulator.requests;
+    expect(request?.headers['content-type']).toBe('application/json');
+    expect(request?.headers.userid).toBe(UID);
+    expect(request?.headers.authorization).toBe(`Bearer ${fakeIdToken(UID)}`);
+    expect(JSON.parse(request!.body)).toEqual({
+      instance_data: expect.any(String),
+      max_train_steps: 2000,
+      genderIndex: 1,
+      genderKey: 'woman',
+      isV2Version: true,
+    });
+    expect(Object.keys(JSON.parse(request!.body))).toEqual(['instance_data', 'max_train_steps', 'genderIndex', 'genderKey', 'isV2Version']);
+    expect(await files.exists('/docs/1.zip')).toBe(true);
+    expect(log.lines).toEqual([expect.stringContaining(`"id":"${training?.id}"`)]);
+  });
+
+  it('reads the version, orders a portrait, follows it and enhances it', async () => {
+    const { version } = await trainedVersion();
+    expect(version).toMatch(/^ver_/);
+    const sample = new SampleImageModel({ imageId: 2, imageUrl: `${stack.backendUrl}/images/samples/2.png`, prompt: 'p', seed: 7 });
+    const ordered = await service.createNewPhoto(sample, version);
+    expect(ordered?.status).toBe(TrainingJobState.starting);
+    const order = stack.simulator.requests.at(-1);
+    expect(Object.keys(JSON.parse(order!.body))).toEqual([
+      'prompt',
+      'seed',
+      'version',
+      'useFirestore',
+      'genderIndex',
+      'samplePhotoIndex',
+      'samplePhotoUrl',
+      'isV2Version',
+    ]);
+    const pending = await service.checkNewPhoto(ordered!.id);
+    expect([pending?.status, pending?.imageUrl]).toEqual([TrainingJobState.starting, null]);
+    expect(stack.simulator.requests.at(-1)?.query).toEqual({ userId: UID, photoId: ordered!.id });
+
+    await stack.simulator.completePhoto(ordered!.id);
+    const done = await service.checkNewPhoto(ordered!.id);
+    expect(done?.status).toBe(TrainingJobState.succeeded);
+    expect(done?.imageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\//);
+
+    const enhanced = await service.enhancePhoto(done!.imageUrl!, ordered!.id);
+    expect(enhanced).toMatch(/\/images\/enhanced\//);
+  });
+
+  it('sends nothing and answers none without a current user', async () => {
+    AppConfig.currentUser = null;
+    expect(await service.sendImages(15, 'http://x', '/docs/1.zip')).toBeNull();
+    expect(stack.simulator.requests).toEqual([]);
+    expect(await service.createNewPhoto(new SampleImageModel({ imageId: 1, imageUrl: 'u', prompt: 'p' }), 'v')).toBeNull();
+    expect(log.lines).toEqual(['TrainingService: createNewPhoto error: Error: no current user']);
+  });
+
+  it('deletes the archive when the start is answered with 500, and says so', async () => {
+    await files.write('/docs/1.zip', 'zip');
+    stack.faults.add({ path: '/app/start_training', status: 500, body: 'boom' });
+    expect(await service.sendImages(15, await uploadedArchive(), '/docs/1.zip')).toBeNull();
+    expect(await files.exists('/docs/1.zip')).toBe(false);
+    expect(log.lines).toEqual(['TrainingService: sendImages HttpError: boom']);
+  });
+
+  it.each([
+    ['without created_at', '{"id":"tr1","status":"queued"}'],
+    ['with a created_at that is not a date', '{"id":"tr1","created_at":"soon","status":"queued"}'],
+    ['that is not JSON at all', '{"id":'],
+  ])('keeps the archive and answers none for a start answer %s', async (_case, body) => {
+    await files.write('/docs/1.zip', 'zip');
+    stack.faults.add({ path: '/app/start_training', status: 200, body, contentType: 'application/json' });
+    expect(await service.sendImages(15, await uploadedArchive(), '/docs/1.zip')).toBeNull();
+    expect(await files.exists('/docs/1.zip')).toBe(true);
+    expect(log.lines.at(-1)).toMatch(/^TrainingService: sendImages error: /);
+  });
+
+  it.each([
+    ['checkNewPhoto', () => service.checkNewPhoto('ph1'), '/app/get_photo'],
+    ['getTrainingVersion', () => service.getTrainingVersion('tr1'), '/app/get_training_version'],
+    ['enhancePhoto', () => service.enhancePhoto('http://127.0.0.1/x.png', 'j1'), '/app/enhance_photo'],
+  ])('%s answers none on a status outside 200-299, naming the failure type and the answer', async (name, call, path) => {
+    stack.faults.add({ path, status: 404, body: 'not here' });
+    expect(await call()).toBeNull();
+    expect(log.lines).toEqual([`TrainingService: ${name} HttpError: not here`]);
+  });
+
+  it.each([
+    ['checkNewPhoto', () => service.checkNewPhoto('ph1'), '/app/get_photo'],
+    ['getTrainingVersion', () => service.getTrainingVersion('tr1'), '/app/get_training_version'],
+    ['sendImages', async () => service.sendImages(15, await uploadedArchive(), '/docs/1.zip'), '/app/start_training'],
+  ])('%s answers none on a dropped connection, with the text null for the missing answer', async (name, call, path) => {
+    stack.faults.add({ path, drop: true });
+    expect(await call()).toBeNull();
+    expect(log.lines.at(-1)).toBe(`TrainingService: ${name} HttpError: null`);
+  });
+
+  it.each([
+    ['a photo answer declared as JSON', '/app/get_photo', () => service.checkNewPhoto('ph1'), '{"id":"ph1","status":"succeeded"}', 'application/json'],
+    ['a version declared as JSON', '/app/get_training_version', () => service.getTrainingVersion('tr1'), '"v1"', 'application/json'],
+    ['a malformed photo answer', '/app/get_photo', () => service.checkNewPhoto('ph1'), '{"id":', 'text/plain'],
+    ['a photo answer with an unsafe id', '/app/get_photo', () => service.checkNewPhoto('ph1'), '{"id":"../x","status":"succeeded"}', 'text/plain'],
+  ])('answers none for %s', async (_case, path, call, body, contentType) => {
+    stack.faults.add({ path, status: 200, body, contentType });
+    expect(await call()).toBeNull();
+    expect(log.lines.at(-1)).toMatch(/ error: /);
+  });
+
+  it('reads a queued job without address as processing', async () => {
+    stack.faults.add({ path: '/app/get_photo', status: 200, body: '{"id":"ph1","status":"queued"}', contentType: 'text/plain' });
+    const answer = await service.checkNewPhoto('ph1');
+    expect([answer?.status, answer?.imageUrl]).toEqual([TrainingJobState.processing, null]);
+    expect(log.lines).toEqual(['{"id":"ph1","status":"queued"}']);
+  });
+
+  it('sends the word null as token when nobody is signed in, which the back-end refuses', async () => {
+    await platform().auth.signOut();
+    expect(await service.getTrainingVersion('tr1')).toBeNull();
+    expect(stack.simulator.requests[0]?.headers.authorization).toBe('Bearer null');
+    expect(log.lines).toEqual(['TrainingService: getTrainingVersion HttpError: unauthorized']);
+  });
+});
