@@ -185,3 +185,6 @@ export { TransitionRoute } from './navigator/transition_route';
 export { useWillPop, WillPopScope } from './navigator/will_pop_scope';
 export { CapacitorKeyboard, MemoryKeyboard, WebKeyboard, type KeyboardPort } from './ports/keyboard/index';
 export { CapacitorSystemBack, MemorySystemBack, WebSystemBack, type SystemBackPort } from './ports/system_back/index';
+export { kTouchSlop, useVerticalDrag, type VerticalDragHandlers } from './gestures/use_vertical_drag';
+export { VelocityTracker } from './gestures/velocity_tracker';
+export { kSheetCloseProgressThreshold, kSheetMinFlingVelocity, ModalSheetRoute, showModalBottomSheet, type ModalSheetRouteOptions } from './navigator/modal_sheet_route';
