@@ -188,3 +188,4 @@ export { CapacitorSystemBack, MemorySystemBack, WebSystemBack, type SystemBackPo
 export { kTouchSlop, useVerticalDrag, type VerticalDragHandlers } from './gestures/use_vertical_drag';
 export { VelocityTracker } from './gestures/velocity_tracker';
 export { kSheetCloseProgressThreshold, kSheetMinFlingVelocity, ModalSheetRoute, showModalBottomSheet, type ModalSheetRouteOptions } from './navigator/modal_sheet_route';
+export { ScrollController } from './scroll/scroll_controller';
