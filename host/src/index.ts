@@ -189,3 +189,4 @@ export { kTouchSlop, useVerticalDrag, type VerticalDragHandlers } from './gestur
 export { VelocityTracker } from './gestures/velocity_tracker';
 export { kSheetCloseProgressThreshold, kSheetMinFlingVelocity, ModalSheetRoute, showModalBottomSheet, type ModalSheetRouteOptions } from './navigator/modal_sheet_route';
 export { ScrollController } from './scroll/scroll_controller';
+export { RebuildContext, RebuildScope, renewElements } from './navigator/rebuild_scope';

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { Animation } from '../animation/animation';
 import type { Curve } from '../animation/curve';
 import { Curves } from '../animation/curves';
@@ -6,6 +6,7 @@ import { Listeners } from '../animation/listeners';
 import { useAnimationStatus, useAnimationValue } from '../animation/use_animation_value';
 import type { BuildContext } from '../context/build_context';
 import { RouteContext } from './navigator_context';
+import { RebuildContext, renewElements } from './rebuild_scope';
 import { OverlayEntry } from './overlay_entry';
 import type { RoutePopDisposition } from './route';
 import { TransitionRoute } from './transition_route';
@@ -128,6 +129,8 @@ function ModalScope(props: { route: ModalRoute }): ReactNode {
   const pageVersion = route.pageVersion;
   // The page is built again only when the route says its state changed.
   const page = useMemo(() => buildPageOf(route, pageVersion), [route, pageVersion]);
+  const generation = useContext(RebuildContext);
+  const shown = useMemo(() => (generation === null ? page : renewElements(page)), [page, generation]);
   const leaving = status === 'reverse' && !route.isActive;
   return (
     <RouteContext.Provider value={route}>
@@ -136,7 +139,7 @@ function ModalScope(props: { route: ModalRoute }): ReactNode {
         inert={leaving}
         style={{ position: 'absolute', inset: 0, pointerEvents: route.opaque && !leaving ? 'auto' : 'none' }}
       >
-        {route.buildTransitions(route.animation, route.secondaryAnimation, page)}
+        {route.buildTransitions(route.animation, route.secondaryAnimation, shown)}
       </div>
     </RouteContext.Provider>
   );

@@ -51,6 +51,13 @@ describe('NavigatorState', () => {
     expect(recorder.calls).toEqual(['push / over null', 'push /a over /', 'pop /a to /']);
   });
 
+  it('settles with the pop result even when popped before its entrance has started', async () => {
+    const { navigator } = navigatorWith('/');
+    const result = navigator.push(page('/a'));
+    navigator.pop('early');
+    await expect(result).resolves.toBe('early');
+  });
+
   it('keeps a popped route drawn until its exit has played, then disposes it', async () => {
     const { navigator } = navigatorWith('/');
     const route = page('/a');

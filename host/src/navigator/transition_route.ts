@@ -91,6 +91,8 @@ export abstract class TransitionRoute<T = unknown> extends OverlayRoute<T> {
   }
 
   override didPop(result?: T): boolean {
+    // Settle the result first: an exit with nothing left to play finishes the route at once.
+    this.didComplete(result);
     void this.ownController?.reverse();
     return super.didPop(result);
   }
