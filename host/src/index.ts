@@ -134,11 +134,16 @@ export {
 } from './ports/local_notifications/index';
 export { CapacitorOrientation, MemoryOrientation, type DeviceOrientation, type OrientationPort } from './ports/orientation/index';
 export { HttpReachability, MemoryReachability, type ProbeEvent, type ProbeOptions, type ReachabilityPort } from './ports/reachability/index';
+export { SystemChrome, type StatusBarClaim } from './system/system_chrome';
+export { SystemUiOverlayStyle } from './system/system_ui_overlay_style';
+export { TextEditingController } from './text/text_editing_controller';
+export { TextInputFormatters, type TextInputFormatter } from './text/text_input_formatter';
+export type { OutlineInputBorder } from './text/outline_input_border';
 export type { Cancel, Clock } from './time/clock';
 export { clock, setClock } from './time/current_clock';
 export { FakeClock } from './time/fake_clock';
 export { SystemClock } from './time/system_clock';
-export { ThemeScope, usePlatformAppearance, useThemeData, type ThemeData, type ThemeOverrides } from './theme/theme_scope';
+export { ThemeScope, themeOf, usePlatformAppearance, useThemeData, type ThemeData, type ThemeOverrides } from './theme/theme_scope';
 export { AlwaysStoppedAnimation, kAlwaysCompleteAnimation, kAlwaysDismissedAnimation } from './animation/always_stopped_animation';
 export type { Animation, AnimationStatus } from './animation/animation';
 export { AnimationController, type AnimationControllerOptions } from './animation/animation_controller';

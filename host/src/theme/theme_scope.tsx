@@ -1,5 +1,8 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { Brightness, DynamicColor, InterfaceLevel } from '../paint/dynamic_color';
+import type { BuildContext } from '../context/build_context';
+import { ContextToken } from '../context/context_token';
+import { ProvideContextValue } from '../context/context_values';
 import { platform } from '../platform/platform';
 
 /** What a scope may fix for the views below it; absent values come from above or from the system. */
@@ -21,6 +24,7 @@ export interface ThemeData {
 }
 
 const ScopeContext = createContext<ThemeOverrides>({});
+const ScopeToken = new ContextToken<ThemeOverrides>('ThemeScope', {});
 
 /** Fixes parts of the theme for the views below; nested scopes override outer ones value by value. */
 export function ThemeScope(props: ThemeOverrides & { children?: ReactNode }): ReactNode {
@@ -34,7 +38,28 @@ export function ThemeScope(props: ThemeOverrides & { children?: ReactNode }): Re
     }),
     [outer, primaryColor, brightness, interfaceLevel],
   );
-  return <ScopeContext.Provider value={merged}>{props.children}</ScopeContext.Provider>;
+  return (
+    <ScopeContext.Provider value={merged}>
+      <ProvideContextValue token={ScopeToken} value={merged}>
+        {props.children}
+      </ProvideContextValue>
+    </ScopeContext.Provider>
+  );
+}
+
+/**
+ * The theme in force for the view of `context`, read now: for work outside a
+ * render (pop-ups opened from a tap) that picks pictures by the theme.
+ */
+export function themeOf(context: BuildContext): ThemeData {
+  const scope = context.get(ScopeToken) ?? {};
+  const appearance = 'appearance' in platform() ? platform().appearance : null;
+  return {
+    brightness: scope.brightness ?? appearance?.brightness() ?? 'light',
+    highContrast: appearance?.highContrast() ?? false,
+    interfaceLevel: scope.interfaceLevel ?? 'base',
+    primaryColor: scope.primaryColor ?? null,
+  };
 }
 
 function subscribe(notify: () => void): () => void {

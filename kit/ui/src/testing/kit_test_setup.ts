@@ -1,4 +1,4 @@
-import { installPlatform, memoryPorts, MemoryAppearance, MemoryHaptics, MemoryStatusBar } from 'host';
+import { installPlatform, memoryPorts, MemoryAppearance, MemoryHaptics, MemoryKeyboard, MemoryStatusBar, MemorySystemBack, SystemChrome } from 'host';
 import { DeviceType } from 'morvik_utils';
 import { Config } from '../config/config';
 import { ScreenDetails } from '../data/models/screen_details';
@@ -15,15 +15,20 @@ export function setUpKitForTest(options: { brightness?: 'light' | 'dark' } = {})
   haptics: MemoryHaptics;
   statusBar: MemoryStatusBar;
   appearance: MemoryAppearance;
+  systemBack: MemorySystemBack;
+  keyboard: MemoryKeyboard;
 } {
   const haptics = new MemoryHaptics();
   const statusBar = new MemoryStatusBar();
   const appearance = new MemoryAppearance({ brightness: options.brightness ?? 'light' });
-  installPlatform({ ...memoryPorts(), haptics, statusBar, appearance });
+  const systemBack = new MemorySystemBack();
+  const keyboard = new MemoryKeyboard();
+  installPlatform({ ...memoryPorts(), haptics, statusBar, appearance, systemBack, keyboard });
+  SystemChrome.reset();
   Config.reset();
   Config.fontFamily = 'GalanoGrotesque';
   Config.tabletScale = 0.7;
   Config.contextColors = null;
   Config.screenDetails = new ScreenDetails({ size: { width: 390, height: 844 }, orientation: 'portrait', deviceType: DeviceType.mobile });
-  return { haptics, statusBar, appearance };
+  return { haptics, statusBar, appearance, systemBack, keyboard };
 }

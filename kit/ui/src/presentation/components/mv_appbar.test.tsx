@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { CupertinoPageRoute, FakeClock, setClock, SystemUiOverlayStyle, type Clock } from 'host';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Config } from '../../config/config';
+import { SP, setUpKitForTest } from '../../testing/kit_test_setup';
+import { mountInNavigator } from '../../testing/mount_in_navigator';
+import { MVAppBar } from './mv_appbar';
+
+let kit: ReturnType<typeof setUpKitForTest>;
+let clock: FakeClock;
+let previousClock: Clock;
+
+const advance = (ms: number) => act(() => clock.advance(ms));
+
+describe('MVAppBar', () => {
+  beforeEach(() => {
+    kit = setUpKitForTest();
+    clock = new FakeClock(0);
+    previousClock = setClock(clock);
+  });
+  afterEach(() => {
+    setClock(previousClock);
+    Config.reset();
+  });
+
+  it.each([
+    ['light', 'dark'],
+    ['dark', 'light'],
+  ] as const)('adaptiveStatusBar on a %s platform shows no bar and gives the status bar %s icons', (brightness, icons) => {
+    kit.appearance.set({ brightness });
+    mountInNavigator(<div data-testid="bar-holder">{MVAppBar.adaptiveStatusBar()}</div>);
+    const bar = screen.getByTestId('bar-holder').querySelector<HTMLElement>('[data-app-bar]')!;
+    expect(bar.style.height).toBe('0px');
+    expect(bar.childElementCount).toBe(0);
+    expect(kit.statusBar.current).toEqual({ iconBrightness: icons });
+  });
+
+  it('is 56 sp high with a 64 sp leading slot', () => {
+    mountInNavigator(<MVAppBar testId="bar" showsBackButton />);
+    const bar = screen.getByTestId('bar');
+    expect(parseFloat(bar.style.height)).toBeCloseTo(56 * SP, 4);
+    expect(MVAppBar.toolbarHeight()).toBeCloseTo(56 * SP, 4);
+    expect(parseFloat(bar.querySelector<HTMLElement>('[data-part="leading"]')!.style.width)).toBeCloseTo(64 * SP, 4);
+  });
+
+  it('shows its leading view over the back button, and nothing without either', () => {
+    const { result } = mountInNavigator(<MVAppBar testId="bar" showsBackButton leading={<i data-testid="lead" />} />);
+    expect(screen.getByTestId('lead')).toBeInTheDocument();
+    expect(screen.queryByTestId('mv-app-bar-back')).toBeNull();
+    result.unmount();
+    mountInNavigator(<MVAppBar testId="bar" />);
+    expect(screen.getByTestId('bar').querySelector('[data-part="leading"]')!.childElementCount).toBe(0);
+  });
+
+  it('its back button plays a medium impact and pops exactly one route', async () => {
+    const { key } = mountInNavigator(<span />);
+    const navigator = key.currentState!;
+    act(() => void navigator.push(new CupertinoPageRoute({ settings: { name: '/a' }, builder: () => <div data-testid="page-a" /> })));
+    act(() => void navigator.push(new CupertinoPageRoute({ settings: { name: '/b' }, builder: () => <MVAppBar showsBackButton /> })));
+    await advance(600);
+    fireEvent.click(screen.getByTestId('mv-app-bar-back'));
+    await advance(600);
+    expect(kit.haptics.played).toEqual(['medium']);
+    expect(navigator.history.map((route) => route.settings.name)).toEqual(['/', '/a']);
+  });
+
+  it('sets the status-bar style of the page in view, by theme unless it has its own, and gives it back on pop', async () => {
+    const { key } = mountInNavigator(<MVAppBar />);
+    expect(kit.statusBar.current).toEqual({ iconBrightness: 'dark' });
+    act(() => kit.appearance.set({ brightness: 'dark' }));
+    expect(kit.statusBar.current).toEqual({ iconBrightness: 'light' });
+    act(() => kit.appearance.set({ brightness: 'light' }));
+    const navigator = key.currentState!;
+    act(() => void navigator.push(new CupertinoPageRoute({ settings: { name: '/b' }, builder: () => <MVAppBar systemOverlayStyle={SystemUiOverlayStyle.light} /> })));
+    expect(kit.statusBar.current).toEqual({ iconBrightness: 'light' });
+    act(() => navigator.pop());
+    expect(kit.statusBar.current).toEqual({ iconBrightness: 'dark' });
+    await advance(600);
+    expect(kit.statusBar.current).toEqual({ iconBrightness: 'dark' });
+  });
+
+  it('centres its title by default and follows its actions with a 12 sp space', () => {
+    mountInNavigator(<MVAppBar testId="bar" title={<b>Title</b>} actions={[<i key="a" data-testid="action" />]} />);
+    const bar = screen.getByTestId('bar');
+    expect(bar.querySelector<HTMLElement>('[data-part="title"]')!.style.justifyContent).toBe('center');
+    const actions = bar.querySelector<HTMLElement>('[data-part="actions"]')!;
+    expect(actions.querySelector('[data-testid="action"]')).not.toBeNull();
+    expect(parseFloat((actions.lastElementChild as HTMLElement).style.width)).toBeCloseTo(12 * SP, 4);
+  });
+});

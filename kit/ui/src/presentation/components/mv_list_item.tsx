@@ -1,0 +1,72 @@
+import { type ReactNode } from 'react';
+import { BorderRadius, EdgeInsets, type Color } from 'host';
+import { MVTypography } from '../../constants/mv_typography';
+import { MVTextView, type MVText } from '../../data/models/mv_text';
+import { useColors } from '../../extensions/color_extension';
+import { useSizer } from '../../extensions/sizer_extension';
+import type { MVIcon } from './mv_icon';
+
+export interface MVListItemProps {
+  leading?: ReactNode;
+  title?: MVText;
+  trailingIcon?: MVIcon;
+  onTap?: () => void;
+  backgroundColor?: Color;
+  padding?: EdgeInsets;
+  /** Square corners when absent. */
+  borderRadius?: BorderRadius;
+  testId?: string;
+}
+
+/** A pressable row: leading view, title and trailing icon. */
+export function MVListItem(props: MVListItemProps): ReactNode {
+  const colors = useColors();
+  const sp = useSizer();
+  const { title } = props;
+  const radius = BorderRadius.toCss(props.borderRadius ?? BorderRadius.zero);
+  const given = title?.style ?? {};
+  const body = MVTypography.body;
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      onClick={props.onTap}
+      style={{
+        appearance: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: sp(16),
+        width: '100%',
+        boxSizing: 'border-box',
+        margin: 0,
+        border: 'none',
+        padding: EdgeInsets.toCss(props.padding ?? EdgeInsets.zero),
+        borderRadius: radius,
+        background: props.backgroundColor?.css ?? 'transparent',
+        color: colors.label.css,
+        textAlign: 'left',
+        cursor: props.onTap ? 'pointer' : 'default',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {props.leading !== undefined ? <span style={{ display: 'flex', flex: 'none' }}>{props.leading}</span> : null}
+      <span data-part="title" style={{ flex: '1 1 0%', minWidth: 0 }}>
+        <MVTextView
+          text={title?.text ?? 'Title'}
+          textAlign={title?.textAlign ?? 'left'}
+          maxLines={title?.maxLines}
+          textOverflow={title?.textOverflow}
+          softWrap={title?.softWrap}
+          style={{
+            color: given.color ?? colors.label,
+            fontWeight: given.fontWeight ?? body.fontWeight,
+            fontSize: given.fontSize ?? body.fontSize,
+            letterSpacing: given.letterSpacing ?? body.letterSpacing,
+            fontFamily: given.fontFamily ?? body.fontFamily,
+          }}
+        />
+      </span>
+      {props.trailingIcon ? <span style={{ display: 'flex', flex: 'none' }}>{props.trailingIcon.toWidget()}</span> : null}
+    </button>
+  );
+}
