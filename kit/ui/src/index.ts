@@ -102,3 +102,4 @@ export { MVCupertinoApp, type MVCupertinoAppBuilder, type MVCupertinoAppProps } 
 export { MVUIWrapper, setScreenSize, type LayoutConstraints, type MVUIWrapperBuilder, type MVUIWrapperProps } from './presentation/components/mv_ui_wrapper';
 export { MVOnBoardingService } from './services/onboarding_service';
 export { updateKind, type UpdateKind, type UpdateThresholds } from './utils/update_kind';
+export { MVLanguagePage, type MVBackgroundColorBuilder } from './presentation/pages/mv_language_page';

@@ -1,0 +1,141 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { addPostFrameCallback, clock, Curves, locator, textStyleToCss, useBlocState, useMedia, type Color } from 'host';
+import { MVLanguageConstants, StringExtensions } from 'morvik_utils';
+import { BlocLocalization } from '../../bloc/localization/bloc_localization';
+import { AppLocalization } from '../../config/app_localization';
+import { MVTypography } from '../../constants/mv_typography';
+import { useColors, type ColorExtension } from '../../extensions/color_extension';
+import { useSizer } from '../../extensions/sizer_extension';
+import { MVGlyphs } from '../components/icon/mv_glyphs';
+import { MVIcon } from '../components/mv_icon';
+
+const SCROLL_MS = 500;
+
+/** The page's background; the settings page hands over its sub-page colour. */
+export type MVBackgroundColorBuilder = (colors: ColorExtension) => Color;
+
+/** The language of the current locale, or null before the first table was loaded. */
+function currentLanguageCode(): string | null {
+  return AppLocalization.getLocale()?.language ?? null;
+}
+
+function languageTapped(code: string): void {
+  locator.get(BlocLocalization).add(code);
+}
+
+// Scrolls `container` so that `tile` sits in its middle, as far as the list allows.
+function scrollToCentre(container: HTMLElement, tile: HTMLElement): () => void {
+  const start = container.scrollTop;
+  const tileTop = tile.getBoundingClientRect().top - container.getBoundingClientRect().top + start;
+  const wanted = tileTop - (container.clientHeight - tile.offsetHeight) / 2;
+  const target = Math.max(0, Math.min(wanted, container.scrollHeight - container.clientHeight));
+  if (Math.abs(target - start) < 0.5) return () => {};
+  const begin = clock().now();
+  let cancel = clock().requestFrame(function step() {
+    const t = Math.min(1, (clock().now() - begin) / SCROLL_MS);
+    container.scrollTop = start + (target - start) * Curves.fastLinearToSlowEaseIn.transform(t);
+    if (t < 1) cancel = clock().requestFrame(step);
+  });
+  return () => cancel();
+}
+
+/**
+ * The list of the app's languages. Tapping one switches the whole app to it;
+ * the page stays open and marks the new choice.
+ */
+export function MVLanguagePage(props: { backgroundColor?: MVBackgroundColorBuilder }): ReactNode {
+  const colors = useColors();
+  const sp = useSizer();
+  const media = useMedia();
+  // A new language state re-renders the page with the new table and mark.
+  useBlocState(locator.get(BlocLocalization));
+  const languageCode = currentLanguageCode();
+  const codes = MVLanguageConstants.supportedLanguages;
+  const list = useRef<HTMLDivElement>(null);
+  const tiles = useRef(new Map<string, HTMLElement>());
+
+  useEffect(() => {
+    let stopScroll: () => void = () => {};
+    // After the first frame, bring the chosen language into view.
+    const cancelFrame = addPostFrameCallback(() => {
+      const tile = tiles.current.get(currentLanguageCode() ?? 'en');
+      if (list.current && tile) stopScroll = scrollToCentre(list.current, tile);
+    });
+    return () => {
+      cancelFrame();
+      stopScroll();
+    };
+  }, []);
+
+  const radius = sp(12);
+  const cornersOf = (index: number): CSSProperties => ({
+    borderTopLeftRadius: index === 0 ? radius : 0,
+    borderTopRightRadius: index === 0 ? radius : 0,
+    borderBottomLeftRadius: index === codes.length - 1 ? radius : 0,
+    borderBottomRightRadius: index === codes.length - 1 ? radius : 0,
+  });
+
+  return (
+    <div
+      data-testid="language-page"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        boxSizing: 'border-box',
+        background: (props.backgroundColor?.(colors) ?? colors.systemBackground).css,
+      }}
+    >
+      <div style={{ height: sp(8), flex: 'none' }} />
+      <h1 data-testid="language-title" style={{ margin: 0, padding: `0 ${sp(16)}px`, ...textStyleToCss({ ...MVTypography.title1, color: colors.label }) }}>
+        {AppLocalization.getString('language')}
+      </h1>
+      <div style={{ height: sp(24), flex: 'none' }} />
+      <div ref={list} data-testid="language-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sp(12)}px` }}>
+        {codes.map((code, index) => {
+          const selected = code === languageCode;
+          return (
+            <div key={code} style={{ paddingBottom: sp(1) }}>
+              <button
+                type="button"
+                data-testid={`language-tile-${code}`}
+                aria-pressed={selected}
+                ref={(element) => {
+                  if (element) tiles.current.set(code, element);
+                  else tiles.current.delete(code);
+                }}
+                onClick={() => languageTapped(code)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  width: '100%',
+                  boxSizing: 'border-box',
+                  padding: sp(16),
+                  border: 'none',
+                  cursor: 'pointer',
+                  textAlign: 'start',
+                  background: colors.secondarySystemBackground.css,
+                  ...cornersOf(index),
+                }}
+              >
+                <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+                  <span data-testid={`language-name-${code}`} style={textStyleToCss({ ...MVTypography.body, color: colors.label })}>
+                    {StringExtensions.capitalize(MVLanguageConstants.languages.get(code) ?? code)}
+                  </span>
+                  <span data-testid={`language-caption-${code}`} style={textStyleToCss({ ...MVTypography.footnote, color: colors.secondaryLabel })}>
+                    {StringExtensions.capitalize(AppLocalization.getString(code))}
+                  </span>
+                </span>
+                <span style={{ width: sp(12), flex: 'none' }} />
+                <span data-testid={`language-mark-${code}`} data-visible={selected} style={{ display: 'inline-flex', flex: 'none' }}>
+                  {new MVIcon({ iconData: MVGlyphs.check, color: selected ? colors.primary : colors.primary.withAlpha(0), size: { width: sp(24), height: sp(24) } }).toWidget()}
+                </span>
+              </button>
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ height: media.padding.bottom + sp(8), flex: 'none' }} />
+    </div>
+  );
+}
