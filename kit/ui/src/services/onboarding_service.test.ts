@@ -1,5 +1,6 @@
-import { captureDebugLog, MemoryPreferences } from 'host';
-import { describe, expect, it } from 'vitest';
+import { captureDebugLog, MemoryPreferences, type BuildContext } from 'host';
+import { describe, expect, it, vi } from 'vitest';
+import type { MVRouter } from '../presentation/components/mv_router/mv_router';
 import { freshKitProcess } from '../testing/language_tables_fixture';
 import { MVOnBoardingService } from './onboarding_service';
 
@@ -33,5 +34,14 @@ describe('MVOnBoardingService', () => {
     await settle();
     log.stop();
     expect(log.lines).toEqual(['MVOnBoardingService: doNotShowAgain error: Error: disk full']);
+  });
+
+  it('opens "/onboarding" through its router with the arguments, as a plain push', async () => {
+    const navigateTo = vi.fn(async () => undefined);
+    const service = new MVOnBoardingService({ navigateTo } as unknown as MVRouter);
+    const context = {} as BuildContext;
+    const args = { boards: ['landing'] };
+    await service.showOnBoardingScreen(context, args);
+    expect(navigateTo).toHaveBeenCalledWith(context, '/onboarding', { arguments: args });
   });
 });

@@ -1,10 +1,18 @@
-import { debugLog, platform } from 'host';
+import { debugLog, platform, type BuildContext } from 'host';
+import type { MVRouter } from '../presentation/components/mv_router/mv_router';
 
 const SHOWED = 'onBoardingIsShowed';
 
-/** Whether the onboarding ran before, and marking it done. */
+/** Opens the onboarding, tells whether it ran before, and marks it done. */
 export class MVOnBoardingService {
   private static remembered: boolean | null = null;
+
+  constructor(readonly router: MVRouter) {}
+
+  /** Pushes "/onboarding" with the page's arguments; the route's own transition applies. */
+  showOnBoardingScreen<A>(context: BuildContext, args: A): Promise<unknown> {
+    return this.router.navigateTo(context, '/onboarding', { arguments: args });
+  }
 
   /**
    * Whether the onboarding was completed before this start. The first answer

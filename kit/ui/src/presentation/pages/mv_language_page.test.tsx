@@ -38,7 +38,8 @@ describe('MVLanguagePage', () => {
   it('lists the fourteen languages by their stored names with their names in the current language', () => {
     render(<MVLanguagePage />);
     expect(screen.getByTestId('language-title')).toHaveTextContent('Language');
-    expect(screen.getAllByRole('button')).toHaveLength(14);
+    expect(screen.getAllByTestId(/^language-tile-/)).toHaveLength(14);
+    expect(screen.getByTestId('mv-app-bar-back')).toBeInTheDocument();
     expect(screen.getByTestId('language-name-de')).toHaveTextContent('Deutsch');
     expect(screen.getByTestId('language-caption-de')).toHaveTextContent('German');
     expect(screen.getByTestId('language-name-nl')).toHaveTextContent('Netherlands');
@@ -50,7 +51,7 @@ describe('MVLanguagePage', () => {
 
   it('marks only the current language', () => {
     render(<MVLanguagePage />);
-    const marked = screen.getAllByRole('button').filter((tile) => tile.getAttribute('aria-pressed') === 'true');
+    const marked = screen.getAllByTestId(/^language-tile-/).filter((tile) => tile.getAttribute('aria-pressed') === 'true');
     expect(marked.map((tile) => tile.dataset.testid)).toEqual(['language-tile-en']);
     expect(screen.getByTestId('language-mark-en').dataset.visible).toBe('true');
     expect(screen.getByTestId('language-mark-de').dataset.visible).toBe('false');

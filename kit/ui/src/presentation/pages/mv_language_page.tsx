@@ -7,6 +7,7 @@ import { MVTypography } from '../../constants/mv_typography';
 import { useColors, type ColorExtension } from '../../extensions/color_extension';
 import { useSizer } from '../../extensions/sizer_extension';
 import { MVGlyphs } from '../components/icon/mv_glyphs';
+import { MVAppBar } from '../components/mv_appbar';
 import { MVIcon } from '../components/mv_icon';
 
 const SCROLL_MS = 500;
@@ -86,6 +87,7 @@ export function MVLanguagePage(props: { backgroundColor?: MVBackgroundColorBuild
         background: (props.backgroundColor?.(colors) ?? colors.systemBackground).css,
       }}
     >
+      <MVAppBar showsBackButton centerTitle />
       <div style={{ height: sp(8), flex: 'none' }} />
       <h1 data-testid="language-title" style={{ margin: 0, padding: `0 ${sp(16)}px`, ...textStyleToCss({ ...MVTypography.title1, color: colors.label }) }}>
         {AppLocalization.getString('language')}
