@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+import { PageNavigation } from './page_navigation';
+
+/** The harness's test pages by name, one line each. */
+export const harnessPages: Record<string, () => ReactNode> = {
+  navigation: () => <PageNavigation />,
+};
