@@ -22,6 +22,17 @@ export class CapacitorDevice implements DevicePort {
     return androidSdkLevel;
   }
 
+  async getOsVersion(): Promise<string> {
+    return (await Device.getInfo()).osVersion;
+  }
+
+  // The web view follows the system's font size through the root element's size (16 px at scale 1).
+  textScaleFactor(): number {
+    if (typeof document === 'undefined' || typeof getComputedStyle !== 'function') return 1;
+    const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+    return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+  }
+
   preferredLanguages(): readonly string[] {
     return webViewLanguages();
   }

@@ -6,6 +6,8 @@ export class MemoryDevice implements DevicePort {
   info: DeviceInfo = { platform: 'android', androidSdkLevel: 33 };
   languages: string[] = ['en-US'];
   failWith: unknown = null;
+  osVersion = '13';
+  textScale = 1;
 
   constructor(initial: { info?: DeviceInfo; languages?: string[] } = {}) {
     if (initial.info) this.info = initial.info;
@@ -21,6 +23,15 @@ export class MemoryDevice implements DevicePort {
     const { androidSdkLevel } = await this.getInfo();
     if (androidSdkLevel === null) throw new PortError('device', 'unavailable', 'no Android SDK level on this platform');
     return androidSdkLevel;
+  }
+
+  async getOsVersion(): Promise<string> {
+    if (this.failWith !== null) throw this.failWith;
+    return this.osVersion;
+  }
+
+  textScaleFactor(): number {
+    return this.textScale;
   }
 
   preferredLanguages(): readonly string[] {

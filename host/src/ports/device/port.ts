@@ -14,6 +14,10 @@ export interface DevicePort {
    * is not an Android one.
    */
   getAndroidSdkLevel(): Promise<number>;
+  /** The operating system's version text, for example "14". */
+  getOsVersion(): Promise<string>;
+  /** How much the person's settings enlarge text; 1 when they do not. */
+  textScaleFactor(): number;
   /** The device's preferred languages as BCP 47 tags, most preferred first; may be empty. */
   preferredLanguages(): readonly string[];
 }

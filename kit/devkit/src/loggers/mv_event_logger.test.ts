@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, locator, memoryPorts, installPlatform, MemoryAppMetrica, MemoryAppsFlyer } from 'host';
+import { captureDebugLog, installPlatform, locator, MemoryAppearance, MemoryAppMetrica, MemoryAppsFlyer, MemoryDevice, memoryPorts } from 'host';
 import { MVAppDetails } from 'morvik_ui';
 import { AppMetricaKey } from './analytics_key';
 import { AppsFlyerService } from './apps_flyer_service';
@@ -25,7 +25,10 @@ describe('MVEventLogger', () => {
   beforeEach(async () => {
     appMetrica = new MemoryAppMetrica();
     appsFlyer = new MemoryAppsFlyer();
-    installPlatform({ ...memoryPorts(), appMetrica, appsFlyer });
+    const device = new MemoryDevice({ languages: ['de-AT', 'en-US'] });
+    device.osVersion = '14';
+    device.textScale = 1.15;
+    installPlatform({ ...memoryPorts(), appMetrica, appsFlyer, device, appearance: new MemoryAppearance({ brightness: 'dark' }) });
     locator.reset();
     Config.appDetails = new MVAppDetails({ appId: 'com.maker.glimmora', appName: 'Glimmora' });
     const service = new AppsFlyerService({ devKey: DEV_KEY });
@@ -57,7 +60,17 @@ describe('MVEventLogger', () => {
       'brightness',
       'text_scale_factor',
     ]);
-    expect(appMetrica.profiles[0]?.slice(0, 5).map((a) => a.value)).toEqual(['Glimmora', 'com.maker.glimmora', '1.4.0', '27', 'android']);
+    expect(appMetrica.profiles[0]?.map((a) => a.value)).toEqual([
+      'Glimmora',
+      'com.maker.glimmora',
+      '1.4.0',
+      '27',
+      'android',
+      '14',
+      'de-at',
+      'dark',
+      '1.15',
+    ]);
     await expect(logger.initialize(PACKAGE)).rejects.toThrow();
   });
 
