@@ -68,6 +68,18 @@ export interface MVDevKitOptions {
   onTokenRefresh: (token: string) => void;
 }
 
+// Starts a callback without waiting for it: its synchronous part runs now, and
+// a failure, thrown or as a rejected promise, only reaches the debug log.
+function startWithoutWaiting(name: string, run: () => unknown): void {
+  const logFailure = (error: unknown) => debugLog(`>>>> MVDevKit: ${name} error: ${String(error)}`);
+  try {
+    const result = run();
+    if (result instanceof Promise) result.catch(logFailure);
+  } catch (error) {
+    logFailure(error);
+  }
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -155,9 +167,7 @@ export class MVDevKit {
     await Promise.all([logger.initialize(packageDetails), locator.get(AppsFlyerService).initAppsFlyer()]);
     Config.firstTimeOpen = await locator.get(PrefHelper).isFirstOpen();
     if (Config.firstTimeOpen) void logger.logKnownEvent(MVEventLoggerEvents.firstOpen);
-    void Promise.resolve()
-      .then(() => options.onEventLoggerReady(logger))
-      .catch((error: unknown) => debugLog(`>>>> MVDevKit: onEventLoggerReady error: ${String(error)}`));
+    startWithoutWaiting('onEventLoggerReady', () => options.onEventLoggerReady(logger));
   }
 
   private async startConnectivity(): Promise<void> {
@@ -186,9 +196,7 @@ export class MVDevKit {
     if (this.uiResult) throw new Error('MVDevKit.initialize: the start-up runs once');
     this.uiResult = result;
     this.stopUIEvents = listenToUIEvents(MVUIManager.eventStream, MVDevKit.eventLogger);
-    void Promise.resolve()
-      .then(() => uiPackageDetails.onUIInitialized(result))
-      .catch((error: unknown) => debugLog(`>>>> MVDevKit: onUIInitialized error: ${String(error)}`));
+    startWithoutWaiting('onUIInitialized', () => uiPackageDetails.onUIInitialized(result));
   }
 
   // ---- cloud services -------------------------------------------------------
