@@ -5,7 +5,6 @@ import {
   platform,
   type AnalyticsPort,
   type AuthUser,
-  type Cancel,
   type ConnectionKind,
   type DeviceOrientation,
   type NavigatorKey,
@@ -111,8 +110,7 @@ export class MVDevKit {
   private fbObserver: FirebaseAnalyticsObserver | undefined;
   private uiResult: MVUIInitializeResults | undefined;
   private signInRoutineRuns = 0;
-  private stopCrashHook: Cancel | undefined;
-  private stopUIEvents: Cancel | undefined;
+  private crashHookSet = false;
 
   constructor(options: MVDevKitOptions) {
     this.options = options;
@@ -195,7 +193,8 @@ export class MVDevKit {
     });
     if (this.uiResult) throw new Error('MVDevKit.initialize: the start-up runs once');
     this.uiResult = result;
-    this.stopUIEvents = listenToUIEvents(MVUIManager.eventStream, MVDevKit.eventLogger);
+    // The kit listens for the rest of the process.
+    listenToUIEvents(MVUIManager.eventStream, MVDevKit.eventLogger);
     startWithoutWaiting('onUIInitialized', () => uiPackageDetails.onUIInitialized(result));
   }
 
@@ -204,7 +203,10 @@ export class MVDevKit {
   private async initFirebaseSettings(): Promise<void> {
     await platform().firebaseApp.initialize();
     const crash = platform().crashReporting;
-    this.stopCrashHook ??= crash.recordUncaughtErrors();
+    if (!this.crashHookSet) {
+      this.crashHookSet = true;
+      crash.recordUncaughtErrors();
+    }
     void crash.setCollectionEnabled(true).catch((error: unknown) => debugLog(`>>>> MVDevKit: crash collection error: ${String(error)}`));
     if (this.hasInternetConnection) {
       debugLog('>>>>>>>>> REMOTE INITIALIZE FROM INIT FIREBASE');
