@@ -153,3 +153,22 @@ test('Arabic turns the shell right to left and keeps the pages and their state',
   // Right to left, the new page comes in from the left edge.
   expect((await box(page, 'page-main')).x).toBeLessThan(0);
 });
+
+test('choosing Arabic on the language page turns the app right to left and keeps the pages below', async ({ page }) => {
+  await open(page);
+  await page.getByTestId('go-slide').click();
+  await top(page, 'slide').getByTestId('count').click();
+  await top(page, 'slide').getByTestId('go-language').click();
+  const title = page.getByTestId('language-title');
+  await expect(title).toBeVisible();
+  const english = await title.textContent();
+  await page.getByTestId('language-tile-ar').click();
+  await expect(page.getByTestId('mv-app-shell')).toHaveAttribute('dir', 'rtl');
+  await expect(title).not.toHaveText(english ?? '');
+  await expect(page.getByTestId('language-mark-ar')).toHaveAttribute('data-visible', 'true');
+  expect(await stack(page)).toEqual(['/', '/slide', '']);
+  await screenshot(page, 'nav_language_arabic');
+  await page.keyboard.press('Escape');
+  await expect.poll(() => stack(page)).toEqual(['/', '/slide']);
+  await expect(top(page, 'slide').getByTestId('count')).toHaveText('count 1');
+});

@@ -3,22 +3,21 @@ import {
   DynamicColor,
   installPlatform,
   locator,
-  MemoryAssetBundle,
+  CupertinoPageRoute,
   memoryPorts,
   NavigatorKey,
   NavigatorObserver,
-  setAssetBundle,
   useBuildContext,
   useWillPop,
   WebKeyboard,
   WebSystemBack,
   type Route,
 } from 'host';
-import { BlocLocalization, MVAppDetails, MVCupertinoApp, MVRoute, MVRouter, MVTransitionType, MVUIManager, useModalScrollController } from 'morvik_ui';
+import { BlocLocalization, MVAppDetails, MVCupertinoApp, MVLanguagePage, MVRoute, MVRouter, MVTransitionType, MVUIManager, useModalScrollController } from 'morvik_ui';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
 // The interface kit's shell over a route table of test pages, driven by the
-// end-to-end tests. Texts are tiny stand-in tables; the platform is the
+// end-to-end tests. Texts are the kit's own tables; the platform is the
 // memory set with the browser's back action and keyboard.
 
 const history: string[] = [];
@@ -81,6 +80,9 @@ function TestPage(props: { name: string; children?: ReactNode; style?: CSSProper
         <button data-testid="go-main-clear" onClick={() => void router.navigateTo(context, '/main', { clearStack: true })}>main (clear)</button>
         <button data-testid="pop" onClick={() => router.pop(context)}>pop</button>
         <button data-testid="pop-until-main" onClick={() => router.popUntil(context)}>back to main</button>
+        <button data-testid="go-language" onClick={() => void context.navigator.push(new CupertinoPageRoute({ builder: () => <MVLanguagePage /> }))}>
+          language
+        </button>
         <button data-testid="arabic" onClick={() => locator.get(BlocLocalization).add('ar')}>العربية</button>
         <button data-testid="english" onClick={() => locator.get(BlocLocalization).add('en')}>English</button>
       </div>
@@ -125,16 +127,8 @@ const router = new MVRouter([
   MVRoute.cupertino('/guarded', () => <GuardedPage />),
 ]);
 
-const table = (language: string) => JSON.stringify({ language });
-
 async function boot(): Promise<void> {
   installPlatform({ ...memoryPorts(), systemBack: new WebSystemBack(), keyboard: new WebKeyboard() });
-  setAssetBundle(
-    new MemoryAssetBundle({
-      'packages/morvik_ui/assets/langs/en.json': table('Language'),
-      'packages/morvik_ui/assets/langs/ar.json': table('اللغة'),
-    }),
-  );
   await MVUIManager.initialize({ appDetails: new MVAppDetails({ appId: 'app.harness', appName: 'Glimmora' }), hasInternet: true, fontFamily: 'sans-serif', tabletScale: 0.7 });
 }
 
