@@ -24,17 +24,23 @@ function languageTapped(code: string): void {
   locator.get(BlocLocalization).add(code);
 }
 
-// Scrolls `container` so that `tile` sits in its middle, as far as the list allows.
+// Where `container` must be scrolled to for `tile` to sit in its middle, as far as the list allows.
+function centredOffset(container: HTMLElement, tile: HTMLElement): number {
+  const tileTop = tile.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop;
+  const wanted = tileTop - (container.clientHeight - tile.offsetHeight) / 2;
+  return Math.max(0, Math.min(wanted, container.scrollHeight - container.clientHeight));
+}
+
+// Animates `container` so that `tile` ends in its middle. The target is taken
+// again on every frame, so the list may still settle (fonts, the entrance
+// transition) while it scrolls.
 function scrollToCentre(container: HTMLElement, tile: HTMLElement): () => void {
   const start = container.scrollTop;
-  const tileTop = tile.getBoundingClientRect().top - container.getBoundingClientRect().top + start;
-  const wanted = tileTop - (container.clientHeight - tile.offsetHeight) / 2;
-  const target = Math.max(0, Math.min(wanted, container.scrollHeight - container.clientHeight));
-  if (Math.abs(target - start) < 0.5) return () => {};
+  if (Math.abs(centredOffset(container, tile) - start) < 0.5) return () => {};
   const begin = clock().now();
   let cancel = clock().requestFrame(function step() {
     const t = Math.min(1, (clock().now() - begin) / SCROLL_MS);
-    container.scrollTop = start + (target - start) * Curves.fastLinearToSlowEaseIn.transform(t);
+    container.scrollTop = start + (centredOffset(container, tile) - start) * Curves.fastLinearToSlowEaseIn.transform(t);
     if (t < 1) cancel = clock().requestFrame(step);
   });
   return () => cancel();
