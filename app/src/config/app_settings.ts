@@ -13,6 +13,12 @@ export class AppSettings {
   /** The training back-end's host; its calls are under "/app". */
   static readonly backendHost = setting(env.VITE_BACKEND_HOST, 'http://127.0.0.1:8790').replace(/\/+$/, '');
   static readonly applicationId = setting(env.VITE_APPLICATION_ID, 'com.glimmora.app');
+  /** The AppMetrica API key (UUID form); the default is a placeholder that only the local stack accepts. */
+  static readonly appMetricaKey = setting(env.VITE_APPMETRICA_KEY, '00000000-0000-0000-0000-000000000000');
+  /** The AppsFlyer developer key (22 letters and digits); the default is a placeholder. */
+  static readonly appsFlyerDevKey = setting(env.VITE_APPSFLYER_DEV_KEY, '0000000000000000000000');
+  /** The maker's static host that serves the cross-promotion list. */
+  static readonly adsStaticHost = setting(env.VITE_ADS_STATIC_HOST, 'http://127.0.0.1:8790').replace(/\/+$/, '');
 
   /** What the adapter sets need: Firebase options and the local stand-ins' hosts. */
   static portSettings(): PortSettings {
@@ -36,6 +42,7 @@ export class AppSettings {
       fileStorageEmulatorHost: local(env.VITE_FILE_STORAGE_EMULATOR_HOST, '127.0.0.1:8792'),
       pushStreamUrl: local(env.VITE_PUSH_STREAM_URL, 'http://127.0.0.1:8790/push/events'),
       remoteConfigUrl: local(env.VITE_REMOTE_CONFIG_URL, 'http://127.0.0.1:8790/remote_config.json'),
+      reachabilityProbeUrl: setting(env.VITE_REACHABILITY_PROBE_URL, 'http://127.0.0.1:8790/'),
     };
   }
 }
