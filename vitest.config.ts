@@ -22,6 +22,20 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Pre-bundled up front: dependencies found mid-run make Vite reload and
+        // can hand a test a second copy of React.
+        optimizeDeps: {
+          include: [
+            'react',
+            'react/jsx-runtime',
+            'react/jsx-dev-runtime',
+            'react-dom',
+            'react-dom/client',
+            'rxjs',
+            '@testing-library/react',
+            '@phosphor-icons/react',
+          ],
+        },
         test: {
           name: 'browser',
           include: [`${packages}/**/*.browser.test.{ts,tsx}`],
