@@ -34,3 +34,13 @@ export { FirebaseFirestoreService } from './data/services/firebase_firestore_ser
 export { FirebaseMessagingService } from './data/services/firebase_messaging_service';
 export { RemoteStorageService } from './data/services/remote_storage_service';
 export { TrainingService } from './data/services/training_service';
+export { BlocLocalization, LanguageCodeRequested } from './blocs/localization/bloc_localization';
+export { StateLocalization, StateLocalizationInitialize, StateLocalizationLocale } from './blocs/localization/state_localization';
+export { BlocMainTabManager } from './blocs/main_tab/bloc_main_tab_manager';
+export { EventMainTabManagerUpdateTab } from './blocs/main_tab/event_main_tab_manager';
+export { MainTabInitial, StateMainTabManager, StateUpdateMainTab } from './blocs/main_tab/state_main_tab_manager';
+export { AppLocalization } from './config/app_localization';
+export { AssetConstants } from './constants/asset_constants';
+export { ContextExtension, useContextExtension } from './data/extensions/context_extension';
+export { RemoteConfigService, type RemoteConfigKeys } from './data/services/remote_config_service';
+export { NotificationUtils } from './utils/notification_utils';

@@ -155,6 +155,7 @@ export { ProxyAnimation } from './animation/proxy_animation';
 export { useAnimationStatus, useAnimationValue } from './animation/use_animation_value';
 export type { AssetBundle } from './assets/asset_bundle';
 export { assetUrl, loadString, setAssetBundle } from './assets/assets';
+export { loadStringTable, parseStringTable } from './assets/string_table';
 export { MemoryAssetBundle } from './assets/memory_asset_bundle';
 export { NetworkAssetBundle } from './assets/network_asset_bundle';
 export type { BuildContext } from './context/build_context';

@@ -1,18 +1,10 @@
 import { debugLog, platform, type PreferencesPort } from 'host';
+import { MVEncodeUtils } from 'morvik_utils';
 import { UserModel } from '../data/models/user_model';
 import { asJsonMap } from '../data/extensions/json_reader';
 
 const USER = 'user';
 const FCM_TOKEN_MIGRATION = 'isFcmTokenMigrationCompleted';
-
-// The stored form of an object: its JSON text, percent-encoded as one URI component.
-function encodeObject(value: unknown): string {
-  return encodeURIComponent(JSON.stringify(value));
-}
-
-function decodeObject(text: string): unknown {
-  return JSON.parse(decodeURIComponent(text));
-}
 
 /** The app's own preference keys: the profile and the push-token migration flag. */
 export class PrefHelper {
@@ -30,7 +22,7 @@ export class PrefHelper {
       const prefs = await this.prefs;
       const text = await prefs.getString(USER);
       if (text === null) return null;
-      return UserModel.fromJson(asJsonMap(decodeObject(text), 'user'));
+      return UserModel.fromJson(asJsonMap(MVEncodeUtils.decodeObject(text), 'user'));
     } catch (error) {
       debugLog(`PrefHelper: getUser error: ${String(error)}`);
       return null;
@@ -39,7 +31,7 @@ export class PrefHelper {
 
   async setUser(user: UserModel): Promise<boolean> {
     try {
-      await (await this.prefs).setString(USER, encodeObject(user.toJson()));
+      await (await this.prefs).setString(USER, MVEncodeUtils.encodeObject(user.toJson()));
       return true;
     } catch (error) {
       debugLog(`PrefHelper: setUser error: ${String(error)}`);

@@ -1,4 +1,7 @@
+import { locator } from 'host';
 import { AppConfig } from '../../config/app_config';
+import { remainingTime } from '../extensions/remaining_time';
+import { RemoteConfigService } from '../services/remote_config_service';
 import { EnhanceState } from '../enums/enhance_state';
 import { TrainingJobState } from '../enums/training_job_state';
 import { type JsonMap, readInt, readOptionalString, readString } from '../extensions/json_reader';
@@ -116,6 +119,11 @@ export class TrainingJobModel {
 
   imagePathFromEnhanceState(state: EnhanceState): string | null {
     return state === EnhanceState.enhanced ? this.enhancedImagePath : this.trainedImagePath;
+  }
+
+  /** Generation time left as "hh:mm". */
+  get estTimeInMin(): string {
+    return remainingTime(this.creationDate, locator.get(RemoteConfigService).expectedImageGenerationTime);
   }
 }
 

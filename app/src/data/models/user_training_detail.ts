@@ -1,3 +1,6 @@
+import { locator } from 'host';
+import { RemoteConfigService } from '../services/remote_config_service';
+import { remainingTime } from '../extensions/remaining_time';
 import { asJsonMap, type JsonMap, readBool, readOptionalInt, readOptionalString, readString } from '../extensions/json_reader';
 
 /** The user's one training. */
@@ -62,5 +65,11 @@ export class UserTrainingDetail {
       isTrainingCompleted: args.isTrainingCompleted ?? this.isTrainingCompleted,
       creationDate: this.creationDate,
     });
+  }
+
+  /** Training time left as "hh:mm"; none when this device did not start the training. */
+  get estTimeInMin(): string | null {
+    if (this.creationDate === null) return null;
+    return remainingTime(this.creationDate, locator.get(RemoteConfigService).expectedTrainingTime);
   }
 }

@@ -1,21 +1,8 @@
-import { loadString } from 'host';
+import { loadStringTable } from 'host';
 
 const TABLES = 'packages/morvik_ui/assets/langs/';
 const FALLBACK = `${TABLES}en.json`;
 const NUMBER_TOKEN = '3030';
-
-function parseTable(text: string, path: string): Map<string, string> {
-  const decoded: unknown = JSON.parse(text);
-  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-    throw new Error(`${path} is not a JSON object of texts`);
-  }
-  const table = new Map<string, string>();
-  for (const [key, value] of Object.entries(decoded)) {
-    if (typeof value !== 'string') throw new Error(`${path}: the value of "${key}" is not a text`);
-    table.set(key, value);
-  }
-  return table;
-}
 
 /** The interface kit's string table for the current language; one per process. */
 export class AppLocalization {
@@ -53,15 +40,7 @@ export class AppLocalization {
 
   private static async load(locale: Intl.Locale): Promise<void> {
     const path = `${TABLES}${locale.language}.json`;
-    let text: string;
-    let source = path;
-    try {
-      text = await loadString(path);
-    } catch {
-      source = FALLBACK;
-      text = await loadString(FALLBACK);
-    }
-    const table = parseTable(text, source);
+    const table = await loadStringTable(path, FALLBACK);
     // Two quick changes may finish out of order; only the table of the
     // locale that is still current may be shown.
     if (AppLocalization.locale === locale) AppLocalization.table = table;
