@@ -11,6 +11,7 @@ export { captureDebugLog, debugLog } from './debug/debug_log';
 export { locator, ServiceLocator, type ServiceKey } from './locator/service_locator';
 export { androidPorts, browserPorts, memoryPorts } from './platform/adapter_sets';
 export { installPlatform, overridePlatform, platform } from './platform/platform';
+export { platformKind, type PlatformKind } from './platform/platform_kind';
 export type { PlatformPorts, PortName } from './platform/platform_ports';
 export type { PortSettings } from './platform/port_settings';
 export { PortError, type PortErrorCode } from './platform/port_error';

@@ -1,6 +1,6 @@
 export function PagePlaceholder() {
   return (
-    <main data-testid="page-placeholder" style={{ fontFamily: 'sans-serif', padding: 24 }}>
+    <main data-testid="page-placeholder" style={{ padding: 24 }}>
       <h1>Glimmora</h1>
     </main>
   );
