@@ -75,6 +75,8 @@ export { SizerExt, sp, useSizer } from './extensions/sizer_extension';
 export { ThemeModeExtension, useIsDarkMode } from './extensions/theme_mode_extension';
 export { PrefHelper } from './helpers/pref_helper';
 export { MVUIManager } from './managers/mv_ui_manager';
+export { MVIconData, type MVIconSet } from './presentation/components/icon/mv_icon_data';
+export { MVIcon, MVIconView, type MVIconArgs, type MVIconSize } from './presentation/components/mv_icon';
 export { MVRouterType, MVTransitionType } from './presentation/components/mv_router/common';
 export { MVRouter, type MVNavigateOptions } from './presentation/components/mv_router/mv_router';
 export { MVRoute, type MVPageBuilder } from './presentation/components/mv_router/mv_route';
