@@ -1,5 +1,6 @@
 import { androidPorts, browserPorts, Color, DynamicColor, installPlatform, NavigatorKey, platformKind } from 'host';
-import { MVAppDetails, MVCupertinoApp, MVRoute, MVRouter, MVUIManager } from 'morvik_ui';
+import { MVAppDetails, MVCupertinoApp, MVRoute, MVRouter, MVUIManager, RemoteConfigService } from 'morvik_ui';
+import { MVUrlLauncherUtils } from 'morvik_utils';
 import { createRoot } from 'react-dom/client';
 import { AppSettings } from './config/app_settings';
 import { PagePlaceholder } from './presentation/pages/page_placeholder';
@@ -7,7 +8,19 @@ import { PagePlaceholder } from './presentation/pages/page_placeholder';
 // The composition root: the one place that picks the platform's adapters and
 // hands settings to them.
 async function main(): Promise<void> {
-  const settings = AppSettings.portSettings();
+  const env = import.meta.env;
+  const settings = {
+    ...AppSettings.portSettings(),
+    // The browser has no installed package to ask.
+    packageInfo: {
+      appName: 'Glimmora',
+      packageName: AppSettings.applicationId,
+      version: env.VITE_APP_VERSION || '1.0.0',
+      buildNumber: env.VITE_APP_BUILD_NUMBER || '1',
+    },
+  };
+  if (env.VITE_STORE_HOST) MVUrlLauncherUtils.storeHost = env.VITE_STORE_HOST;
+  if (env.VITE_HELP_URL) RemoteConfigService.defaultHelpUrl = env.VITE_HELP_URL;
   installPlatform(platformKind() === 'android' ? androidPorts(settings) : browserPorts(settings));
   await MVUIManager.initialize({
     appDetails: new MVAppDetails({ appId: AppSettings.applicationId, appName: 'Glimmora' }),

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../platform/platform';
+import { MemoryAppearance } from '../ports/appearance/memory';
 import { MemoryKeyboard } from '../ports/keyboard/memory';
 import { MediaProvider, useMedia } from './media_provider';
 
@@ -44,5 +45,22 @@ describe('MediaProvider', () => {
       </MediaProvider>,
     );
     expect(screen.getByTestId('media').textContent).toBe('844x390 landscape top=0 kb=0');
+  });
+
+  it('takes brightness and contrast from the appearance port and follows its changes', () => {
+    const appearance = new MemoryAppearance();
+    installPlatform({ appearance });
+    function Theme() {
+      const media = useMedia();
+      return <p data-testid="theme">{`${media.platformBrightness} contrast=${media.highContrast}`}</p>;
+    }
+    render(
+      <MediaProvider>
+        <Theme />
+      </MediaProvider>,
+    );
+    expect(screen.getByTestId('theme').textContent).toBe('light contrast=false');
+    act(() => appearance.set({ brightness: 'dark', highContrast: true }));
+    expect(screen.getByTestId('theme').textContent).toBe('dark contrast=true');
   });
 });

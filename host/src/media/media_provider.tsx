@@ -47,6 +47,9 @@ function useWindowMedia(active: boolean): MediaData | null {
     const cleanups: Array<() => void> = [];
     window.addEventListener('resize', update);
     cleanups.push(() => window.removeEventListener('resize', update));
+    // Brightness and contrast follow the appearance port when one is installed,
+    // so views and the colour hooks never disagree (and tests can script both).
+    if ('appearance' in platform()) cleanups.push(platform().appearance.onChange(update));
     for (const query of ['(prefers-color-scheme: dark)', '(prefers-contrast: more)', '(resolution: 1dppx)']) {
       const list = typeof window.matchMedia === 'function' ? window.matchMedia(query) : null;
       if (!list) continue;
@@ -88,8 +91,18 @@ function readWindow(padding: EdgeInsets, keyboard: number): MediaData {
     devicePixelRatio: window.devicePixelRatio || 1,
     padding,
     viewInsets: { ...EdgeInsetsZero, bottom: keyboard },
+    ...readAppearance(matches),
+    accessibleNavigation: false,
+  };
+}
+
+function readAppearance(matches: (query: string) => boolean): Pick<MediaData, 'platformBrightness' | 'highContrast'> {
+  if ('appearance' in platform()) {
+    const port = platform().appearance;
+    return { platformBrightness: port.brightness(), highContrast: port.highContrast() };
+  }
+  return {
     platformBrightness: matches('(prefers-color-scheme: dark)') ? 'dark' : 'light',
     highContrast: matches('(prefers-contrast: more)'),
-    accessibleNavigation: false,
   };
 }
