@@ -105,3 +105,10 @@ export { MVUIWrapper, setScreenSize, type LayoutConstraints, type MVUIWrapperBui
 export { MVOnBoardingService } from './services/onboarding_service';
 export { updateKind, type UpdateKind, type UpdateThresholds } from './utils/update_kind';
 export { MVLanguagePage, type MVBackgroundColorBuilder } from './presentation/pages/mv_language_page';
+export { MVSettingsArguments } from './data/models/arguments/mv_settings_arguments';
+export { MVSettingsListItem } from './data/models/mv_settings_item';
+export { MVAllAds } from './presentation/pages/mv_all_ads';
+export { MVSettings } from './presentation/pages/mv_settings';
+export { MVUpdateApp } from './presentation/pages/mv_update_app';
+export { installGalanoGrotesque } from './presentation/fonts/install_galano_grotesque';
+export { MVText, MVTextView, type MVTextAlign, type MVTextArgs, type MVTextOverflow } from './data/models/mv_text';

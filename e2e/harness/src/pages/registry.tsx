@@ -1,9 +1,15 @@
 import type { ReactNode } from 'react';
 import { PageLanguage } from './page_language';
+import { PageKitAllAds } from './page_kit_all_ads';
+import { PageKitSettings } from './page_kit_settings';
+import { PageKitUpdate } from './page_kit_update';
 import { PageNavigation } from './page_navigation';
 
 /** The harness's test pages by name, one line each. */
 export const harnessPages: Record<string, () => ReactNode> = {
   navigation: () => <PageNavigation />,
   language: () => <PageLanguage />,
+  kit_settings: () => <PageKitSettings />,
+  kit_update: () => <PageKitUpdate />,
+  kit_all_ads: () => <PageKitAllAds />,
 };

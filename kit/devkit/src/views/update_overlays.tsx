@@ -1,4 +1,4 @@
-import { updateKind, type UpdateKind } from 'morvik_ui';
+import { MVUpdateApp, updateKind, type UpdateKind } from 'morvik_ui';
 import type { ReactNode } from 'react';
 import type { VersionDetails } from '../data/models/version_details';
 
@@ -12,9 +12,8 @@ export function androidUpdateKind(build: number, thresholds: VersionDetails, onl
   });
 }
 
-/** The overlay views for the update decision. */
+/** The overlay views for the update decision: the update page in its form, or none. */
 export function updateOverlays(kind: UpdateKind | null): ReactNode[] {
   if (kind === null) return [];
-  // The update page comes with the interface kit's pages; until it is there, no overlay is shown.
-  return [];
+  return [<MVUpdateApp key="update-app" isRequired={kind === 'required'} />];
 }

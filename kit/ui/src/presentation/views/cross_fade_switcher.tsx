@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AnimationController, useAnimationValue } from 'host';
 
 type Entry = { serial: number; key: string; controller: AnimationController };
@@ -15,7 +15,14 @@ function entryFor(key: string, duration: number, value: number): Entry {
  * centre. The first child shows at once. A leaving child is drawn again by
  * `renderChild` with its own key and takes no input.
  */
-export function CrossFadeSwitcher(props: { childKey: string; duration: number; renderChild: (key: string) => ReactNode; testId?: string }): ReactNode {
+export function CrossFadeSwitcher(props: {
+  childKey: string;
+  duration: number;
+  renderChild: (key: string) => ReactNode;
+  /** Makes the switcher and each child fill the height the switcher is given. */
+  fill?: boolean;
+  testId?: string;
+}): ReactNode {
   const { childKey, duration, renderChild } = props;
   const [state, setState] = useState(() => ({ current: entryFor(childKey, duration, 1), leaving: [] as Entry[] }));
   let { current, leaving } = state;
@@ -52,23 +59,28 @@ export function CrossFadeSwitcher(props: { childKey: string; duration: number; r
   );
 
   return (
-    <div data-testid={props.testId} style={{ display: 'grid', justifyItems: 'center', alignItems: 'start', width: '100%' }}>
+    <div data-testid={props.testId} style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', justifyItems: 'center', alignItems: 'start', width: '100%', ...(props.fill ? filling : {}) }}>
       {leaving.map((entry) => (
-        <Faded key={entry.serial} controller={entry.controller} interactive={false}>
+        <Faded key={entry.serial} controller={entry.controller} interactive={false} fill={props.fill}>
           {renderChild(entry.key)}
         </Faded>
       ))}
-      <Faded key={current.serial} controller={current.controller} interactive>
+      <Faded key={current.serial} controller={current.controller} interactive fill={props.fill}>
         {renderChild(current.key)}
       </Faded>
     </div>
   );
 }
 
-function Faded(props: { controller: AnimationController; interactive: boolean; children?: ReactNode }): ReactNode {
+const filling: CSSProperties = { height: '100%', gridTemplateRows: '100%' };
+
+function Faded(props: { controller: AnimationController; interactive: boolean; fill?: boolean; children?: ReactNode }): ReactNode {
   const opacity = useAnimationValue(props.controller);
   return (
-    <div aria-hidden={props.interactive ? undefined : true} style={{ gridArea: '1 / 1', width: '100%', opacity, pointerEvents: props.interactive ? undefined : 'none' }}>
+    <div
+      aria-hidden={props.interactive ? undefined : true}
+      style={{ gridArea: '1 / 1', width: '100%', height: props.fill ? '100%' : undefined, minHeight: 0, opacity, pointerEvents: props.interactive ? undefined : 'none' }}
+    >
       {props.children}
     </div>
   );

@@ -19,7 +19,8 @@ export function ScaleDownBox(props: { align?: 'left' | 'center'; children?: Reac
       const available = box.clientWidth;
       const natural = content.scrollWidth;
       const scale = natural > 0 && available > 0 && natural > available ? available / natural : 1;
-      const height = content.offsetHeight * scale;
+      // Only a scaled child needs its height set; an unscaled one sizes the box itself.
+      const height = scale < 1 ? content.offsetHeight * scale : undefined;
       setFit((old) => (old.scale === scale && old.height === height ? old : { scale, height }));
     };
     measure();
@@ -31,7 +32,7 @@ export function ScaleDownBox(props: { align?: 'left' | 'center'; children?: Reac
   }, []);
 
   return (
-    <div ref={outer} data-testid={props.testId} style={{ width: '100%', minWidth: 0, height: fit.height, display: 'flex', justifyContent: align === 'center' ? 'center' : 'flex-start' }}>
+    <div ref={outer} data-testid={props.testId} style={{ width: '100%', minWidth: 0, height: fit.height, display: 'flex', alignItems: 'flex-start', justifyContent: align === 'center' ? 'center' : 'flex-start' }}>
       <div
         ref={inner}
         style={{ display: 'inline-flex', alignItems: 'flex-start', flex: 'none', whiteSpace: 'nowrap', transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined, transformOrigin: align === 'center' ? 'top center' : 'top left' }}
