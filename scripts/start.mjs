@@ -1,5 +1,7 @@
 // Starts the local stack (devstack) and serves the app on 127.0.0.1 for a phone-sized browser window.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 
 const port = process.env.PORT ?? '5173';
 const children = [];
@@ -17,7 +19,7 @@ const stop = (code = 0) => {
   );
 };
 
-const stack = spawn('node', ['devstack/run.mjs'], { stdio: ['ignore', 'pipe', 'inherit'] });
+const stack = spawn(process.execPath, ['devstack/run.mjs'], { stdio: ['ignore', 'pipe', 'inherit'] });
 children.push(stack);
 stack.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
@@ -29,7 +31,9 @@ stack.on('exit', (code) => {
 });
 
 function startApp() {
-  const app = spawn('npx', ['vite', '--config', 'app/vite.config.ts', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
+  // Vite itself, not through npx, so a stop reaches the server and not only a wrapper.
+  const vite = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');
+  const app = spawn(process.execPath, [vite, '--config', 'app/vite.config.ts', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
     stdio: 'inherit',
   });
   children.push(app);
