@@ -157,6 +157,7 @@ export { useAnimationStatus, useAnimationValue } from './animation/use_animation
 export type { AssetBundle } from './assets/asset_bundle';
 export { assetUrl, loadString, setAssetBundle } from './assets/assets';
 export { loadStringTable, parseStringTable } from './assets/string_table';
+export { assetUrl, loadBytes, loadString, setAssetBundle } from './assets/assets';
 export { MemoryAssetBundle } from './assets/memory_asset_bundle';
 export { NetworkAssetBundle } from './assets/network_asset_bundle';
 export type { BuildContext } from './context/build_context';
@@ -197,3 +198,8 @@ export { VelocityTracker } from './gestures/velocity_tracker';
 export { kSheetCloseProgressThreshold, kSheetMinFlingVelocity, ModalSheetRoute, showModalBottomSheet, type ModalSheetRouteOptions } from './navigator/modal_sheet_route';
 export { ScrollController } from './scroll/scroll_controller';
 export { RebuildContext, RebuildScope, renewElements } from './navigator/rebuild_scope';
+export { CapacitorPermissions, MemoryPermissions, WebPermissions, type PermissionKind, type PermissionsPort, type PermissionStatus } from './ports/permissions/index';
+export { CapacitorImagePicker, chooseWithFileInput, MemoryImagePicker, PickedFiles, pickedFiles, WebImagePicker, type FileChooser, type ImagePickerPort, type PickImagesOptions } from './ports/image_picker/index';
+export { blobOf, boundedSize, deviceFileReader, MemoryImage, PhotoPool, pickedOrStoredFiles, readImageHeader, sharedPhotoPool, uprightSize, WebImage, type ImageHeader, type ImageOverlay, type ImagePort, type JpegCompression, type PhotoPoolOptions, type SourceReader } from './ports/image/index';
+export { CapacitorFaceDetection, decodeWeights, MemoryFaceDetection, TinyFaceNet, tinyFaceDetectorModel, WebFaceDetection, type FaceDetectionPort, type FaceDetector, type FaceDetectorOptions, type RelativeBox, type WeightSpec } from './ports/face_detection/index';
+export { FflateZip, MemoryZip, type ZipEntry, type ZipPort } from './ports/zip/index';

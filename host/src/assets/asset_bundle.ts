@@ -4,4 +4,6 @@ export interface AssetBundle {
   url(path: string): string;
   /** The asset's text; rejects when it cannot be loaded. */
   loadString(path: string): Promise<string>;
+  /** The asset's bytes (pictures); rejects when it cannot be loaded. */
+  loadBytes(path: string): Promise<Uint8Array>;
 }

@@ -19,3 +19,8 @@ export function assetUrl(path: string): string {
 export function loadString(path: string): Promise<string> {
   return bundle.loadString(path);
 }
+
+/** The bytes of the asset at `path` (pictures); rejects when it cannot be loaded. */
+export function loadBytes(path: string): Promise<Uint8Array> {
+  return bundle.loadBytes(path);
+}

@@ -23,4 +23,11 @@ export class NetworkAssetBundle implements AssetBundle {
     loading.catch(() => this.cache.delete(path));
     return loading;
   }
+
+  // Pictures are not cached here: the browser's own cache serves repeats.
+  async loadBytes(path: string): Promise<Uint8Array> {
+    const response = await fetch(this.url(path));
+    if (!response.ok) throw new Error(`Unable to load asset: "${path}" (HTTP ${response.status})`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
 }

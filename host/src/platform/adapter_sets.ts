@@ -30,6 +30,11 @@ import { CapacitorLocalNotifications, MemoryLocalNotifications, WebLocalNotifica
 import { ConsoleAppMetrica, MemoryAppMetrica } from '../ports/appmetrica/index';
 import { ConsoleAppsFlyer, MemoryAppsFlyer } from '../ports/appsflyer/index';
 import { CapacitorOrientation, MemoryOrientation } from '../ports/orientation/index';
+import { CapacitorPermissions, MemoryPermissions, WebPermissions } from '../ports/permissions/index';
+import { CapacitorImagePicker, MemoryImagePicker, WebImagePicker } from '../ports/image_picker/index';
+import { deviceFileReader, MemoryImage, pickedOrStoredFiles, WebImage } from '../ports/image/index';
+import { CapacitorFaceDetection, MemoryFaceDetection, WebFaceDetection } from '../ports/face_detection/index';
+import { FflateZip, MemoryZip } from '../ports/zip/index';
 
 // One line per port in each set. Capacitor plugins with a web implementation
 // serve both Android and the browser; the browser set swaps in web adapters
@@ -69,6 +74,11 @@ export function androidPorts(settings: PortSettings = {}): Partial<PlatformPorts
     // AppMetrica and AppsFlyer have no Capacitor plugin here; their ports stay
     // unavailable on Android until native adapters are written.
     orientation: new CapacitorOrientation(),
+    permissions: new CapacitorPermissions(),
+    imagePicker: new CapacitorImagePicker(),
+    image: new WebImage(deviceFileReader),
+    faceDetection: new CapacitorFaceDetection(),
+    zip: new FflateZip(),
   };
 }
 
@@ -106,6 +116,11 @@ export function browserPorts(settings: PortSettings = {}): Partial<PlatformPorts
     appMetrica: new ConsoleAppMetrica(),
     appsFlyer: new ConsoleAppsFlyer(),
     orientation: new CapacitorOrientation(),
+    permissions: new WebPermissions(),
+    imagePicker: new WebImagePicker(),
+    image: new WebImage(pickedOrStoredFiles(() => platform().files)),
+    faceDetection: new WebFaceDetection(pickedOrStoredFiles(() => platform().files)),
+    zip: new FflateZip(),
   };
 }
 
@@ -141,5 +156,10 @@ export function memoryPorts(): Partial<PlatformPorts> {
     appMetrica: new MemoryAppMetrica(),
     appsFlyer: new MemoryAppsFlyer(),
     orientation: new MemoryOrientation(),
+    permissions: new MemoryPermissions(),
+    imagePicker: new MemoryImagePicker(),
+    image: new MemoryImage(),
+    faceDetection: new MemoryFaceDetection(),
+    zip: new MemoryZip(),
   };
 }

@@ -1,0 +1,119 @@
+import { runPhotoTask, type PhotoTask, type PhotoTaskResult } from './photo_tasks';
+
+interface Pending {
+  id: number;
+  task: PhotoTask;
+  resolve: (result: PhotoTaskResult) => void;
+  reject: (error: unknown) => void;
+}
+
+interface Slot {
+  worker: Worker;
+  busy: Pending | null;
+}
+
+export interface PhotoPoolOptions {
+  /** Most workers at once; by default one less than the device's cores. */
+  size?: number;
+  /** Makes one worker; tests and pages without workers pass null to run every task in the page. */
+  createWorker?: (() => Worker) | null;
+}
+
+const defaultWorker = () => new Worker(new URL('./photo_worker.ts', import.meta.url), { type: 'module' });
+
+function defaultSize(): number {
+  const cores = typeof navigator !== 'undefined' ? navigator.hardwareConcurrency || 2 : 2;
+  return Math.max(1, cores - 1);
+}
+
+/**
+ * Picture tasks spread over a few workers, one task per worker at a time, in
+ * the order they come. Where workers cannot start, tasks run in the page.
+ */
+export class PhotoPool {
+  private readonly size: number;
+  private readonly createWorker: (() => Worker) | null;
+  private readonly slots: Slot[] = [];
+  private readonly queue: Pending[] = [];
+  private nextId = 1;
+  private broken = false;
+
+  constructor(options: PhotoPoolOptions = {}) {
+    this.size = Math.max(1, options.size ?? defaultSize());
+    const canSpawn = typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined';
+    this.createWorker = options.createWorker === undefined ? (canSpawn ? defaultWorker : null) : options.createWorker;
+  }
+
+  run<T extends PhotoTaskResult>(task: PhotoTask): Promise<T> {
+    if (this.createWorker === null || this.broken) return runPhotoTask(task) as Promise<T>;
+    return new Promise<PhotoTaskResult>((resolve, reject) => {
+      this.queue.push({ id: this.nextId++, task, resolve, reject });
+      this.pump();
+    }) as Promise<T>;
+  }
+
+  /** Stops every worker; tasks still waiting fail. */
+  close(): void {
+    for (const slot of this.slots) {
+      slot.worker.terminate();
+      slot.busy?.reject(new Error('photo pool closed'));
+    }
+    this.slots.length = 0;
+    for (const pending of this.queue.splice(0)) pending.reject(new Error('photo pool closed'));
+  }
+
+  private pump(): void {
+    while (this.queue.length > 0) {
+      let slot = this.slots.find((s) => s.busy === null);
+      if (!slot && this.slots.length < this.size) slot = this.spawn();
+      if (!slot) return;
+      const pending = this.queue.shift()!;
+      slot.busy = pending;
+      slot.worker.postMessage({ id: pending.id, task: pending.task });
+    }
+  }
+
+  private spawn(): Slot | undefined {
+    let worker: Worker;
+    try {
+      worker = this.createWorker!();
+    } catch {
+      this.fallBack();
+      return undefined;
+    }
+    const slot: Slot = { worker, busy: null };
+    worker.onmessage = (event: MessageEvent<{ id: number; ok: boolean; result?: PhotoTaskResult; error?: string }>) => {
+      const pending = slot.busy;
+      if (!pending || pending.id !== event.data.id) return;
+      slot.busy = null;
+      if (event.data.ok) pending.resolve(event.data.result ?? null);
+      else pending.reject(new Error(event.data.error ?? 'photo task failed'));
+      this.pump();
+    };
+    // A worker that cannot even load (no module workers) hands its work and
+    // all later work to the page.
+    worker.onerror = (event) => {
+      event.preventDefault();
+      const pending = slot.busy;
+      worker.terminate();
+      this.slots.splice(this.slots.indexOf(slot), 1);
+      if (pending) this.queue.unshift(pending);
+      this.fallBack();
+    };
+    this.slots.push(slot);
+    return slot;
+  }
+
+  private fallBack(): void {
+    this.broken = true;
+    for (const pending of this.queue.splice(0)) runPhotoTask(pending.task).then(pending.resolve, pending.reject);
+  }
+}
+
+let shared: PhotoPool | null = null;
+
+/** The pool the browser's image and face adapters share. */
+export function sharedPhotoPool(): PhotoPool {
+  shared ??= new PhotoPool();
+  return shared;
+}

@@ -1,0 +1,39 @@
+import type { ImageOverlay, ImagePort, JpegCompression } from './port';
+import { sharedPhotoPool, type PhotoPool } from './photo_pool';
+import { blobOf, type SourceReader } from './source_reader';
+
+/**
+ * Pictures through `createImageBitmap` and `OffscreenCanvas`, in the workers
+ * of the photo pool. Serves the browser and the Android web view alike.
+ */
+export class WebImage implements ImagePort {
+  constructor(
+    private readonly read: SourceReader,
+    private readonly pool: PhotoPool = sharedPhotoPool(),
+  ) {}
+
+  async compressJpeg(options: JpegCompression): Promise<Uint8Array | null> {
+    const source = await this.read(options.path);
+    return this.pool.run<Uint8Array | null>({
+      kind: 'compressJpeg',
+      source,
+      minWidth: options.minWidth,
+      minHeight: options.minHeight,
+      quality: options.quality,
+    });
+  }
+
+  measure(bytes: Uint8Array): Promise<{ width: number; height: number }> {
+    return this.pool.run<{ width: number; height: number }>({ kind: 'measure', source: blobOf(bytes) });
+  }
+
+  async composePng(base: Uint8Array, overlays: readonly ImageOverlay[]): Promise<Uint8Array> {
+    const result = await this.pool.run<Uint8Array | null>({
+      kind: 'composePng',
+      base: blobOf(base),
+      overlays: overlays.map(({ bytes, x, y, width, height }) => ({ source: blobOf(bytes), x, y, width, height })),
+    });
+    if (!result) throw new Error('the PNG encoder gave no bytes');
+    return result;
+  }
+}

@@ -1,0 +1,12 @@
+import type { PermissionsPort } from './port';
+
+declare module '../../platform/platform_ports' {
+  interface PlatformPorts {
+    permissions: PermissionsPort;
+  }
+}
+
+export type { PermissionKind, PermissionsPort, PermissionStatus } from './port';
+export { CapacitorPermissions } from './capacitor';
+export { WebPermissions } from './web';
+export { MemoryPermissions } from './memory';
