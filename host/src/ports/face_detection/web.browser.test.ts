@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import * as faceapi from '@vladmandic/face-api';
+import faceApiUrl from '@vladmandic/face-api/dist/face-api.esm.js?url';
 import groupUrl from '@vladmandic/face-api/demo/sample1.jpg?url';
 import singleUrl from '@vladmandic/face-api/demo/sample2.jpg?url';
 import crowdUrl from '@vladmandic/face-api/demo/sample6.jpg?url';
@@ -94,6 +94,9 @@ describe('WebFaceDetection with the tiny face detector', () => {
     const manifest = (await (await fetch(tinyFaceDetectorModel.manifestUrl)).json()) as Array<{ weights: WeightSpec[] }>;
     const weights = await (await fetch(tinyFaceDetectorModel.weightsUrl)).arrayBuffer();
     const net = new TinyFaceNet(decodeWeights(manifest[0]!.weights, weights));
+    // Loaded as the plain bundle file, so the dev server does not re-bundle
+    // its dependencies (and reload every test page) halfway through a run.
+    const faceapi = (await import(/* @vite-ignore */ faceApiUrl)) as typeof import('@vladmandic/face-api');
     await (faceapi.tf as unknown as { setBackend(name: string): Promise<boolean> }).setBackend('cpu');
     faceapi.nets.tinyFaceDetector.loadFromWeightMap(faceapi.tf.io.decodeWeights(weights, manifest[0]!.weights as Parameters<typeof faceapi.tf.io.decodeWeights>[1]));
     for (const path of ['/one.jpg', '/group.jpg', '/crowd.jpg']) {
