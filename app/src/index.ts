@@ -44,6 +44,7 @@ export { AssetConstants } from './constants/asset_constants';
 export { ContextExtension, useContextExtension } from './data/extensions/context_extension';
 export { RemoteConfigService, type RemoteConfigKeys } from './data/services/remote_config_service';
 export { NotificationUtils } from './utils/notification_utils';
+export { TrainingService, type PhotoCheck } from './data/services/training_service';
 export { MVMediaPickerException } from './helpers/mv_media_picker_exception';
 export { PermissionExtension } from './helpers/permission_extension';
 export { PermissionHelper } from './helpers/permission_helper';
@@ -51,3 +52,26 @@ export { ImageHelper } from './helpers/image_helper';
 export { ZipHelper } from './helpers/zip_helper';
 export { FaceDetectorService } from './data/services/face_detector_service';
 export { WatermarkService, watermarkGeometry, type WatermarkGeometry } from './data/services/watermark_service';
+export { BlocTraining, type BlocTrainingParts } from './blocs/training/bloc_training';
+export {
+  EventCheckTrainingStatus,
+  EventCreateNewJob,
+  EventDeleteTheJobModel,
+  EventStartTraining,
+  EventTraining,
+  EventTrainingError,
+  EventTrainingInitial,
+  EventUpdateTheJobModel,
+} from './blocs/training/event_training';
+export {
+  StateNoTrainingRequest,
+  StateTraining,
+  StateTrainingChecking,
+  StateTrainingComplete,
+  StateTrainingContinues,
+  StateTrainingError,
+  StateTrainingInitial,
+} from './blocs/training/state_training';
+export { TrainingRepository, type TrainingRepositoryParts } from './data/repositories/training_repository';
+export { InitialPhotoLedger } from './helpers/initial_photo_ledger';
+export { PhotoPreparer, type PreparedPhoto } from './helpers/photo_preparer';

@@ -31,6 +31,23 @@ function answerText(error: HttpError): string {
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
+/**
+ * How one "/get_photo" question ended. `retry`: the back-end could not be
+ * reached or failed itself (no answer, a time-out, a 5xx), so the job is asked
+ * again later. Otherwise `response` is the back-end's answer: none when it had
+ * no body, could not be read, or the question was refused (a 4xx).
+ */
+export interface PhotoCheck {
+  response: TrainingJobApiResponse | null;
+  retry: boolean;
+}
+
+function isTransient(error: unknown): boolean {
+  if (!(error instanceof HttpError)) return false;
+  if (error.kind === 'network' || error.kind === 'timeout') return true;
+  return error.kind === 'status' && (error.response?.status ?? 0) >= 500;
+}
+
 /** The client of the training back-end: five calls, each with the signed-in user's id and ID token. */
 export class TrainingService {
   private readonly client: HttpClient;
@@ -42,19 +59,31 @@ export class TrainingService {
 
   /** Asks how the portrait job `photoId` is doing. */
   async checkNewPhoto(photoId: string): Promise<TrainingJobApiResponse | null> {
-    return this.call('checkNewPhoto', async () => {
-      const auth = locator.get(FirebaseAuthService);
-      const userId = await auth.getUserId();
-      const response = await this.client.get('/get_photo', {
-        query: { userId: String(userId), photoId },
-        headers: await this.headers(),
-      });
-      const body = bodyOf(response);
-      debugLog(body.text);
-      const text = expectText(body);
-      if (text === '') return null;
-      return TrainingJobApiResponse.fromJson(text);
+    return (await this.checkNewPhotoOutcome(photoId)).response;
+  }
+
+  /** `checkNewPhoto`, telling a failure worth asking again apart from the back-end's own answers. */
+  async checkNewPhotoOutcome(photoId: string): Promise<PhotoCheck> {
+    let retry = false;
+    const response = await this.call('checkNewPhoto', async () => {
+      try {
+        const auth = locator.get(FirebaseAuthService);
+        const userId = await auth.getUserId();
+        const answer = await this.client.get('/get_photo', {
+          query: { userId: String(userId), photoId },
+          headers: await this.headers(),
+        });
+        const body = bodyOf(answer);
+        debugLog(body.text);
+        const text = expectText(body);
+        if (text === '') return null;
+        return TrainingJobApiResponse.fromJson(text);
+      } catch (error) {
+        retry = isTransient(error);
+        throw error;
+      }
     });
+    return { response, retry };
   }
 
   /** Orders a portrait in the style of `sample` from the trained model `version`. */

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// oxlint-disable-next-line import/default -- a ?url import yields the file's address
 import faceApiUrl from '@vladmandic/face-api/dist/face-api.esm.js?url';
 import groupUrl from '@vladmandic/face-api/demo/sample1.jpg?url';
 import singleUrl from '@vladmandic/face-api/demo/sample2.jpg?url';

@@ -1,0 +1,26 @@
+import type { TrainingJobModel } from '../../data/models/training_job_model';
+
+/** The states of `BlocTraining`; none defines equality, so each emitted one reaches the listeners. */
+export abstract class StateTraining {}
+
+/** Before any check has finished. */
+export class StateTrainingInitial extends StateTraining {}
+
+/** A request runs, or a check runs while no job is known; status checks are dropped meanwhile. */
+export class StateTrainingChecking extends StateTraining {}
+
+/** A training has been started and is not finished. */
+export class StateTrainingContinues extends StateTraining {}
+
+/** The training is finished; `trainingJobs` is the holder's own job list, which pages never change. */
+export class StateTrainingComplete extends StateTraining {
+  constructor(readonly trainingJobs: readonly TrainingJobModel[]) {
+    super();
+  }
+}
+
+/** The profile has no training yet. */
+export class StateNoTrainingRequest extends StateTraining {}
+
+/** The last request failed. */
+export class StateTrainingError extends StateTraining {}
