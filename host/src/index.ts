@@ -155,7 +155,6 @@ export { Curves } from './animation/curves';
 export { ProxyAnimation } from './animation/proxy_animation';
 export { useAnimationStatus, useAnimationValue } from './animation/use_animation_value';
 export type { AssetBundle } from './assets/asset_bundle';
-export { assetUrl, loadString, setAssetBundle } from './assets/assets';
 export { loadStringTable, parseStringTable } from './assets/string_table';
 export { assetUrl, loadBytes, loadString, setAssetBundle } from './assets/assets';
 export { MemoryAssetBundle } from './assets/memory_asset_bundle';
