@@ -1,15 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureDebugLog, installPlatform, locator, MemoryLocalNotifications, MemoryMessaging } from 'host';
 import { BlocNotification } from './bloc_notification';
 import { NotificationHelper } from '../../helpers/notification/notification_helper';
 
 describe('BlocNotification', () => {
-  it('listens without a token callback when none is given, and close cancels the token listener', async () => {
-    const messaging = new MemoryMessaging();
+  let messaging: MemoryMessaging;
+  let log: ReturnType<typeof captureDebugLog>;
+
+  beforeEach(() => {
+    messaging = new MemoryMessaging();
     installPlatform({ messaging, localNotifications: new MemoryLocalNotifications() });
     locator.reset();
     locator.registerSingleton(NotificationHelper, new NotificationHelper());
-    const log = captureDebugLog();
+    log = captureDebugLog();
+  });
+
+  afterEach(() => log.stop());
+
+  it('listens without a token callback when none is given, and close cancels the token listener', async () => {
     const bloc = new BlocNotification();
     await bloc.initialize(() => {}, () => {});
     expect(messaging.calls).toEqual(['requestPermission', 'onMessage', 'onMessageOpenedApp']);
@@ -19,15 +27,9 @@ describe('BlocNotification', () => {
     await bloc.close();
     expect(messaging.tokens.size).toBe(0);
     expect(bloc.isClosed).toBe(true);
-    log.stop();
   });
 
   it('keeps a failing app callback away from the other messages', async () => {
-    const messaging = new MemoryMessaging();
-    installPlatform({ messaging, localNotifications: new MemoryLocalNotifications() });
-    locator.reset();
-    locator.registerSingleton(NotificationHelper, new NotificationHelper());
-    const log = captureDebugLog();
     const bloc = new BlocNotification();
     let seen = 0;
     await bloc.initialize(
@@ -39,7 +41,6 @@ describe('BlocNotification', () => {
     );
     messaging.deliver({ data: {} });
     messaging.deliver({ data: {} });
-    log.stop();
     expect(seen).toBe(2);
     expect(log.lines.filter((l) => l === 'BlocNotification: onForegroundMessage error: Error: app failed')).toHaveLength(2);
   });
