@@ -198,6 +198,20 @@ describe('MVDevKit start-up as the app sees it', () => {
     expect(f.kit.getOverlayWidgets()).toEqual([]);
   });
 
+  it('hands the update page to the app when the build is below a threshold, also on the completion of an offline start', async () => {
+    const online = startUpFixture({ packageBuild: '5' });
+    online.remoteConfig.remote = { appDetails: '{"versionDetails":{"requiredMinimumAndroid":6}}' };
+    await online.kit.initialize();
+    expect(online.journal).toContain('firebaseReady 1 true');
+
+    const offline = startUpFixture({ kind: 'none', online: false, packageBuild: '5' });
+    offline.remoteConfig.remote = { appDetails: '{"versionDetails":{"suggestedMinimumAndroid":7}}' };
+    await offline.kit.initialize();
+    expect(offline.journal).toContain('firebaseReady 0 false');
+    await goOnline(offline);
+    expect(offline.journal).toContain('firebaseReady 1 true');
+  });
+
   it('fails the cloud step on a build number that is not a whole number', async () => {
     const f = startUpFixture({ packageBuild: '5b' });
     await expect(f.kit.initialize()).rejects.toThrow('not a whole number');
