@@ -151,3 +151,19 @@ describe('cloud clients on the local stack with the Firebase SDK', () => {
     }
   });
 });
+
+describe('FirebaseAuthService without authentication', () => {
+  it('reports nobody signed in instead of failing', async () => {
+    installPlatform({ ...memoryPorts(), firebaseApp: new FirebaseSdkApp(undefined), auth: new FirebaseSdkAuth(new FirebaseSdkApp(undefined)) });
+    const log = captureDebugLog();
+    try {
+      const auth = new FirebaseAuthService();
+      expect(auth.userId).toBeNull();
+      expect(await auth.getUserId()).toBeNull();
+      expect(await auth.getUserTokenId()).toBeNull();
+      expect(log.lines.every((line) => line.startsWith('FirebaseAuthService: '))).toBe(true);
+    } finally {
+      log.stop();
+    }
+  });
+});

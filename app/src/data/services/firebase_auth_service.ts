@@ -6,9 +6,16 @@ export class FirebaseAuthService {
   private readonly stopListening: Cancel;
 
   constructor() {
-    this.stopListening = platform().auth.onAuthStateChanged((user) => {
-      this.cachedUserId = user?.uid ?? null;
-    });
+    let stop: Cancel = () => {};
+    try {
+      stop = platform().auth.onAuthStateChanged((user) => {
+        this.cachedUserId = user?.uid ?? null;
+      });
+    } catch (error) {
+      // Without authentication nobody is signed in; the calls below say so.
+      debugLog(`FirebaseAuthService: onAuthStateChanged error: ${String(error)}`);
+    }
+    this.stopListening = stop;
   }
 
   /** The signed-in user's id as last reported by authentication; none when nobody is signed in. */
