@@ -105,9 +105,12 @@ export { MVUIWrapper, setScreenSize, type LayoutConstraints, type MVUIWrapperBui
 export { MVOnBoardingService } from './services/onboarding_service';
 export { updateKind, type UpdateKind, type UpdateThresholds } from './utils/update_kind';
 export { MVLanguagePage, type MVBackgroundColorBuilder } from './presentation/pages/mv_language_page';
+export { MVOnBoardingPageArguments } from './data/models/arguments/mv_onboarding_arguments';
 export { MVSettingsArguments } from './data/models/arguments/mv_settings_arguments';
+export { MVBoard, type MVBoardArgs } from './data/models/mv_board';
 export { MVSettingsListItem } from './data/models/mv_settings_item';
 export { MVAllAds } from './presentation/pages/mv_all_ads';
+export { MVOnBoarding } from './presentation/pages/mv_onboarding';
 export { MVSettings } from './presentation/pages/mv_settings';
 export { MVUpdateApp } from './presentation/pages/mv_update_app';
 export { installGalanoGrotesque } from './presentation/fonts/install_galano_grotesque';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PageLanguage } from './page_language';
 import { PageKitAllAds } from './page_kit_all_ads';
+import { PageKitOnboarding } from './page_kit_onboarding';
 import { PageKitSettings } from './page_kit_settings';
 import { PageKitUpdate } from './page_kit_update';
 import { PageNavigation } from './page_navigation';
@@ -9,6 +10,7 @@ import { PageNavigation } from './page_navigation';
 export const harnessPages: Record<string, () => ReactNode> = {
   navigation: () => <PageNavigation />,
   language: () => <PageLanguage />,
+  kit_onboarding: () => <PageKitOnboarding />,
   kit_settings: () => <PageKitSettings />,
   kit_update: () => <PageKitUpdate />,
   kit_all_ads: () => <PageKitAllAds />,
