@@ -20,6 +20,7 @@ import { MVButtonType } from '../components/button/mv_button_type';
 import { MVHapticStyle } from '../components/button/mv_haptic_style';
 import { MVGlyphs } from '../components/icon/mv_glyphs';
 import { MVSvgPicture } from '../components/icon/mv_svg_picture';
+import { MVAppBar } from '../components/mv_appbar';
 import { MVIcon } from '../components/mv_icon';
 import { CrossFadeSwitcher } from '../views/cross_fade_switcher';
 import { ScaleDownBox } from '../views/scale_down_box';
@@ -182,6 +183,7 @@ export function MVOnBoarding(props: { arguments: MVOnBoardingPageArguments }): R
   };
   return (
     <div data-testid="onboarding-page" data-board={board.boardId} style={page}>
+      {MVAppBar.adaptiveStatusBar()}
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, paddingBottom: media.padding.bottom > 0 ? media.padding.bottom : sp(16), boxSizing: 'border-box' }}>
         <div style={{ position: 'relative', width: '100%', height: '100%' }}>
           <div style={{ position: 'absolute', inset: 0 }}>
