@@ -244,7 +244,7 @@ describe('MVOnBoarding', () => {
   it.each([
     ['a phone', DeviceType.mobile, 'portrait', 'held in the 320/353 ratio'],
     ['a tablet in landscape', DeviceType.tablet, 'landscape', 'half the screen high'],
-  ] as const)('on %s the illustration is %s', async (_case, deviceType, orientation) => {
+  ] as const)('on %s (%s, %s) the illustration is %s', async (_case, deviceType, orientation, _shape) => {
     Config.screenDetails = new ScreenDetails({ size: { width: 390, height: 844 }, orientation, deviceType });
     open([MVBoard.rateUs()]);
     await settle();
