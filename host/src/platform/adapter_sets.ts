@@ -71,8 +71,11 @@ export function androidPorts(settings: PortSettings = {}): Partial<PlatformPorts
     analytics: new CapacitorAnalytics(),
     crashReporting: new CapacitorCrashReporting(),
     localNotifications: new CapacitorLocalNotifications(),
-    // AppMetrica and AppsFlyer have no Capacitor plugin here; their ports stay
-    // unavailable on Android until native adapters are written.
+    // AppMetrica and AppsFlyer have no Capacitor plugin here. Until native
+    // adapters exist their events go to the debug console, as in the browser:
+    // a missing SDK must not stop the start-up, which treats its failure as fatal.
+    appMetrica: new ConsoleAppMetrica(),
+    appsFlyer: new ConsoleAppsFlyer(),
     orientation: new CapacitorOrientation(),
     permissions: new CapacitorPermissions(),
     imagePicker: new CapacitorImagePicker(),
