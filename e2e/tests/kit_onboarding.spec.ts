@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { HARNESS_URL } from '../src/urls';
+import { openKitPage } from '../src/open_kit_page';
 import { screenshot } from '../src/screenshot';
 
-type Scheme = 'light' | 'dark';
-
-async function open(page: Page, name: string, query = '', scheme: Scheme = 'light'): Promise<void> {
-  await page.emulateMedia({ colorScheme: scheme });
-  await page.goto(`${HARNESS_URL}/?page=${name}${query}`);
-  await expect(page.getByTestId('harness-home').or(page.getByTestId('update-page')).first()).toBeVisible();
-  // Fonts and pictures settle before a screenshot.
-  await page.evaluate(() => document.fonts.ready);
-}
+const open = openKitPage;
 
 const events = (page: Page) => page.evaluate(() => window.kitHarness!.events());
 
