@@ -39,6 +39,17 @@ describe('training back-end simulator', () => {
   afterAll(() => stack.stop());
   beforeEach(() => stack.reset());
 
+  it('serves the maker\'s cross-promotion list with icons it can serve', async () => {
+    const answer = await fetch(`${stack.backendUrl}/morvik_native_ads_android.json`);
+    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+    const list = Object.values((await answer.json()) as Record<string, { id: string; icon?: string }>);
+    expect(list.map((record) => record.id)).toContain('com.glimmora.app');
+    const icon = list.find((record) => record.icon)?.icon ?? '';
+    const image = await fetch(icon);
+    expect(image.status).toBe(200);
+    expect(image.headers.get('content-type')).toBe('image/png');
+  });
+
   it('answers a training start as declared JSON and completes it into the user document', async () => {
     stack.documents.write(`users/${USER}`, { fcmToken: 'tok' });
     const answer = await postStart();

@@ -100,6 +100,32 @@ export class BackendSimulator {
     return { sampleImagesV2: JSON.stringify(samples), isEnhanceButtonActive: true, ...this.remoteValues };
   }
 
+  /** The maker's other apps, as its static host lists them; the app's own record names the ones to put first. */
+  crossPromotionList(): Record<string, unknown> {
+    const apps = [
+      ['com.morvik.notes', 'Notes Studio', 'Write, sort and find notes in seconds.', true],
+      ['com.morvik.scanner', 'Pocket Scanner', 'Scan documents to sharp PDFs.', false],
+      ['com.morvik.fitness', 'Daily Steps', 'Walk more with gentle reminders.', true],
+      ['com.morvik.weather', 'Clear Sky', 'Hour-by-hour forecasts for your town.', false],
+    ] as const;
+    const list: Record<string, unknown> = {
+      own: { id: 'com.glimmora.app', name: 'Glimmora', priorityApps: ['com.morvik.fitness', 'com.morvik.notes'] },
+    };
+    apps.forEach(([id, name, description, featured], index) => {
+      list[`app${index + 1}`] = {
+        id,
+        name,
+        description,
+        icon: `${this.origin}/images/apps/${index + 1}.png`,
+        link: `${this.origin}/store/${id}`,
+        campaignToken: 'local',
+        providerToken: 'local',
+        featured,
+      };
+    });
+    return list;
+  }
+
   /** Finishes a training at once instead of after its delay. */
   async completeTraining(trainingId: string): Promise<void> {
     const training = this.trainings.get(trainingId);
@@ -121,6 +147,7 @@ export class BackendSimulator {
       if (url.pathname.startsWith('/app/')) await this.handleApp(req, res, url);
       else if (url.pathname.startsWith('/images/') && req.method === 'GET') this.serveImage(res, url.pathname);
       else if (url.pathname === '/remote_config.json' && req.method === 'GET') sendJson(res, 200, this.remoteConfig());
+      else if (url.pathname === '/morvik_native_ads_android.json' && req.method === 'GET') sendJson(res, 200, this.crossPromotionList());
       else if (url.pathname === '/push/events' && req.method === 'GET') {
         const token = url.searchParams.get('token');
         if (!token) throw new HttpError(400, 'token missing');
@@ -252,11 +279,11 @@ export class BackendSimulator {
 
   private serveImage(res: ServerResponse, pathname: string): void {
     const name = decodeURIComponent(pathname.slice('/images/'.length));
-    const sample = /^samples\/(\d{1,4})\.png$/.exec(name);
+    const sample = /^(samples|apps)\/(\d{1,4})\.png$/.exec(name);
     const image = this.images.get(name);
     if (image) return sendBytes(res, 200, image, 'image/png');
     if (sample) {
-      void makePortrait(`sample${sample[1]}`).then((bytes) => {
+      void makePortrait(`${sample[1] === "apps" ? "app" : "sample"}${sample[2]}`, sample[1] === 'apps' ? 128 : 512).then((bytes) => {
         this.images.set(name, bytes);
         sendBytes(res, 200, bytes, 'image/png');
       });
