@@ -1,5 +1,5 @@
 import { render, type RenderResult } from '@testing-library/react';
-import { CupertinoPageRoute, Navigator, NavigatorKey, useBuildContext, type BuildContext, type RouteSettings } from 'host';
+import { CupertinoPageRoute, MediaProvider, Navigator, NavigatorKey, useBuildContext, type BuildContext, type RouteSettings } from 'host';
 import type { ReactNode } from 'react';
 
 /** The context of the page a test view sits on. */
@@ -25,6 +25,10 @@ export function mountInNavigator(view: ReactNode): { key: NavigatorKey; probe: P
           <div data-testid={`page-${String(settings.name)}`}>{typeof settings.arguments === 'function' ? (settings.arguments as () => ReactNode)() : null}</div>
         ),
     });
-  const result = render(<Navigator navigatorKey={key} onGenerateRoute={generate} />);
+  const result = render(
+    <MediaProvider>
+      <Navigator navigatorKey={key} onGenerateRoute={generate} />
+    </MediaProvider>,
+  );
   return { key, probe, result };
 }

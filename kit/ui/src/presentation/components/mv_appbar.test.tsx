@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { CupertinoPageRoute, FakeClock, setClock, SystemUiOverlayStyle, type Clock } from 'host';
+import { CupertinoPageRoute, SystemUiOverlayStyle } from 'host';
+import { withFakeClock } from 'host/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config/config';
 import { SP, setUpKitForTest } from '../../testing/kit_test_setup';
@@ -7,19 +8,15 @@ import { mountInNavigator } from '../../testing/mount_in_navigator';
 import { MVAppBar } from './mv_appbar';
 
 let kit: ReturnType<typeof setUpKitForTest>;
-let clock: FakeClock;
-let previousClock: Clock;
+const time = withFakeClock();
 
-const advance = (ms: number) => act(() => clock.advance(ms));
+const advance = (ms: number) => act(() => time.clock.advance(ms));
 
 describe('MVAppBar', () => {
   beforeEach(() => {
     kit = setUpKitForTest();
-    clock = new FakeClock(0);
-    previousClock = setClock(clock);
   });
   afterEach(() => {
-    setClock(previousClock);
     Config.reset();
   });
 

@@ -5,6 +5,7 @@ import { MVTextView, type MVText } from '../../data/models/mv_text';
 import { useColors } from '../../extensions/color_extension';
 import { useSizer } from '../../extensions/sizer_extension';
 import type { MVIcon } from './mv_icon';
+import { resolveTextStyle } from './resolve_text_style';
 
 export interface MVListItemProps {
   leading?: ReactNode;
@@ -24,8 +25,6 @@ export function MVListItem(props: MVListItemProps): ReactNode {
   const sp = useSizer();
   const { title } = props;
   const radius = BorderRadius.toCss(props.borderRadius ?? BorderRadius.zero);
-  const given = title?.style ?? {};
-  const body = MVTypography.body;
   return (
     <button
       type="button"
@@ -57,13 +56,7 @@ export function MVListItem(props: MVListItemProps): ReactNode {
           maxLines={title?.maxLines}
           textOverflow={title?.textOverflow}
           softWrap={title?.softWrap}
-          style={{
-            color: given.color ?? colors.label,
-            fontWeight: given.fontWeight ?? body.fontWeight,
-            fontSize: given.fontSize ?? body.fontSize,
-            letterSpacing: given.letterSpacing ?? body.letterSpacing,
-            fontFamily: given.fontFamily ?? body.fontFamily,
-          }}
+          style={resolveTextStyle(title?.style, MVTypography.body, colors.label)}
         />
       </span>
       {props.trailingIcon ? <span style={{ display: 'flex', flex: 'none' }}>{props.trailingIcon.toWidget()}</span> : null}

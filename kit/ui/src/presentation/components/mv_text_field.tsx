@@ -1,10 +1,11 @@
 import { useCallback, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { BorderRadius, textStyleToCss, type Color, type OutlineInputBorder, type TextEditingController, type TextInputFormatter, type TextStyle } from 'host';
+import { BorderRadius, textStyleToCss, type Color, type OutlineInputBorder, type TextEditingController, type TextInputFormatter } from 'host';
 import { MVTypography } from '../../constants/mv_typography';
 import type { MVText } from '../../data/models/mv_text';
 import type { MVValidator } from '../../data/models/mv_validator';
 import { useColors } from '../../extensions/color_extension';
 import { useSizer } from '../../extensions/sizer_extension';
+import { resolveTextStyle } from './resolve_text_style';
 
 /** The on-screen keyboard a field asks for. */
 export type MVKeyboardType = 'text' | 'name' | 'number' | 'emailAddress' | 'phone' | 'url' | 'multiline';
@@ -38,17 +39,6 @@ const INPUT_MODES: Record<MVKeyboardType, 'text' | 'numeric' | 'email' | 'tel' |
   url: 'url',
   multiline: 'text',
 };
-
-function styleFrom(text: MVText | undefined, fallback: TextStyle, color: Color): TextStyle {
-  const given = text?.style ?? {};
-  return {
-    color: given.color ?? color,
-    fontSize: given.fontSize ?? fallback.fontSize,
-    fontWeight: given.fontWeight ?? fallback.fontWeight,
-    letterSpacing: given.letterSpacing ?? fallback.letterSpacing,
-    fontFamily: given.fontFamily ?? fallback.fontFamily,
-  };
-}
 
 function limit(text: string, maxLength: number | undefined): string {
   if (maxLength === undefined) return text;
@@ -102,8 +92,8 @@ export function MVTextField(props: MVTextFieldProps): ReactNode {
 
   const fallbackBorder: OutlineInputBorder = { color: borderColor ?? colors.systemGrey5, width: sp(1) };
   const border = (focused ? props.focusedBorder : props.enabledBorder) ?? fallbackBorder;
-  const typed = styleFrom(textStyle, MVTypography.body, colors.label);
-  const hintStyle = styleFrom(hint, MVTypography.body, colors.secondaryLabel);
+  const typed = resolveTextStyle(textStyle?.style, MVTypography.body, colors.label);
+  const hintStyle = resolveTextStyle(hint?.style, MVTypography.body, colors.secondaryLabel);
   const lineHeight = 1.25;
   const padding = sp(16);
   const field: CSSProperties = {

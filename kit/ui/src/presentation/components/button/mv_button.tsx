@@ -5,6 +5,7 @@ import { MVTextView } from '../../../data/models/mv_text';
 import { useColors } from '../../../extensions/color_extension';
 import { useSizer } from '../../../extensions/sizer_extension';
 import type { MVIcon } from '../mv_icon';
+import { resolveTextStyle } from '../resolve_text_style';
 import { MVButtonChildAlignment } from './mv_button_child_alignment';
 import { buttonTypeIsExpanded, buttonTypePadding, buttonTypeRadius, buttonTypeTextStyle } from './mv_button_defaults';
 import { MVButtonType } from './mv_button_type';
@@ -160,16 +161,7 @@ export function MVButton(props: MVButtonProps): ReactNode {
 
 function ButtonText(props: { text: MVText; type: MVButtonType; color: Color }): ReactNode {
   const { text, type, color } = props;
-  const base = buttonTypeTextStyle(type);
-  const given = text.style ?? {};
-  const style: TextStyle = {
-    color: given.color ?? color,
-    fontSize: given.fontSize ?? base.fontSize,
-    fontWeight: given.fontWeight ?? base.fontWeight,
-    letterSpacing: given.letterSpacing ?? base.letterSpacing,
-    fontFamily: given.fontFamily ?? base.fontFamily,
-    decoration: given.decoration,
-  };
+  const style: TextStyle = { ...resolveTextStyle(text.style, buttonTypeTextStyle(type), color), decoration: text.style?.decoration };
   return <MVTextView text={text.text ?? ''} textAlign={text.textAlign} maxLines={text.maxLines} textOverflow={text.textOverflow} softWrap={text.softWrap} style={style} />;
 }
 
