@@ -34,6 +34,7 @@ export default defineConfig({
             'rxjs',
             '@testing-library/react',
             '@phosphor-icons/react',
+            '@rive-app/react-canvas',
           ],
         },
         test: {

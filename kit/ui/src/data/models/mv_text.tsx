@@ -43,6 +43,24 @@ export class MVText {
     });
   }
 
+  /**
+   * The text view with the kit's fallbacks: `defaults.text` and
+   * `defaults.textAlign` stand in for absent ones, drawn in `style`.
+   */
+  toStyledWidget(defaults: { text?: string; textAlign?: MVTextAlign; style: TextStyle; testId?: string }): ReactNode {
+    return (
+      <MVTextView
+        testId={defaults.testId}
+        text={this.text ?? defaults.text ?? ''}
+        textAlign={this.textAlign ?? defaults.textAlign}
+        maxLines={this.maxLines}
+        textOverflow={this.textOverflow}
+        softWrap={this.softWrap}
+        style={defaults.style}
+      />
+    );
+  }
+
   /** The text view; absent values take the surroundings' defaults. */
   toWidget(): ReactNode {
     return <MVTextView text={this.text ?? ''} textAlign={this.textAlign} maxLines={this.maxLines} textOverflow={this.textOverflow} softWrap={this.softWrap} style={this.style} />;

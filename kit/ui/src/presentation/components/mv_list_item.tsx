@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { BorderRadius, EdgeInsets, type Color } from 'host';
 import { MVTypography } from '../../constants/mv_typography';
-import { MVTextView, type MVText } from '../../data/models/mv_text';
+import { MVText } from '../../data/models/mv_text';
 import { useColors } from '../../extensions/color_extension';
 import { useSizer } from '../../extensions/sizer_extension';
 import type { MVIcon } from './mv_icon';
@@ -50,14 +50,7 @@ export function MVListItem(props: MVListItemProps): ReactNode {
     >
       {props.leading !== undefined ? <span style={{ display: 'flex', flex: 'none' }}>{props.leading}</span> : null}
       <span data-part="title" style={{ flex: '1 1 0%', minWidth: 0 }}>
-        <MVTextView
-          text={title?.text ?? 'Title'}
-          textAlign={title?.textAlign ?? 'left'}
-          maxLines={title?.maxLines}
-          textOverflow={title?.textOverflow}
-          softWrap={title?.softWrap}
-          style={resolveTextStyle(title?.style, MVTypography.body, colors.label)}
-        />
+        {(title ?? new MVText()).toStyledWidget({ text: 'Title', textAlign: 'left', style: resolveTextStyle(title?.style, MVTypography.body, colors.label) })}
       </span>
       {props.trailingIcon ? <span style={{ display: 'flex', flex: 'none' }}>{props.trailingIcon.toWidget()}</span> : null}
     </button>

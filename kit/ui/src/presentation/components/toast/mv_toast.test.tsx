@@ -35,8 +35,16 @@ const information = (text = new MVText({ text: 'Saved' }), options = {}) => (con
 function swipe(distance: number) {
   const area = screen.getByTestId('mv-toast-swipe');
   fireEvent.pointerDown(area, { pointerId: 1, clientY: 100 });
-  fireEvent.pointerMove(area, { pointerId: 1, clientY: 100 + distance });
-  fireEvent.pointerUp(area, { pointerId: 1, clientY: 100 + distance });
+  fireEvent.pointerMove(area, { pointerId: 1, clientY: 120 });
+  fireEvent.pointerMove(area, { pointerId: 1, clientY: 120 + distance });
+  fireEvent.pointerUp(area, { pointerId: 1, clientY: 120 + distance });
+}
+
+// A real tap starts with a pointer going down, which ends any swipe before it.
+function tap(element: HTMLElement) {
+  fireEvent.pointerDown(element, { pointerId: 2 });
+  fireEvent.pointerUp(element, { pointerId: 2 });
+  fireEvent.click(element);
 }
 
 describe('MVToast', () => {
@@ -78,11 +86,11 @@ describe('MVToast', () => {
 
   it('the close button only plays its haptic during the slide-in, and starts the slide-out once shown', async () => {
     const { statuses } = open(information());
-    fireEvent.click(screen.getByTestId('mv-toast-close'));
+    tap(screen.getByTestId('mv-toast-close'));
     expect(kit.haptics.played).toEqual(['medium']);
     await advance(SLIDE);
     expect(names(statuses)).toEqual(['appearing', 'showing']);
-    fireEvent.click(screen.getByTestId('mv-toast-close'));
+    tap(screen.getByTestId('mv-toast-close'));
     await advance(16);
     expect(names(statuses)).toEqual(['appearing', 'showing', 'hiding']);
     await advance(SLIDE);
@@ -110,7 +118,7 @@ describe('MVToast', () => {
     await advance(SLIDE);
     expect(names(statuses)).toEqual(['appearing', 'showing']);
     expect(screen.getByTestId('mv-toast-text').textContent).toBe('Saved');
-    fireEvent.click(screen.getByTestId('mv-toast-close'));
+    tap(screen.getByTestId('mv-toast-close'));
     await advance(16);
     swipe(60);
     await advance(SLIDE);

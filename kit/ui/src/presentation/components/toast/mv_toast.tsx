@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { addPostFrameCallback, Color, debugLog, EdgeInsets, themeOf, useBuildContext, useMedia, type BuildContext } from 'host';
 import { MVTypography } from '../../../constants/mv_typography';
-import { MVText, MVTextView } from '../../../data/models/mv_text';
+import { MVText } from '../../../data/models/mv_text';
 import { ColorExtension, useColors } from '../../../extensions/color_extension';
 import { useSizer } from '../../../extensions/sizer_extension';
 import { MVButton } from '../button/mv_button';
@@ -168,15 +168,7 @@ function MVToastView<T>(props: { toast: MVToast<T> }): ReactNode {
           )}
           <span style={{ display: 'flex', flex: 'none' }}>{toast.icon.toWidget()}</span>
           <span style={{ flex: '1 1 0%', minWidth: 0 }}>
-            <MVTextView
-              testId="mv-toast-text"
-              text={text.text ?? 'Text'}
-              textAlign={text.textAlign ?? 'left'}
-              maxLines={text.maxLines}
-              textOverflow={text.textOverflow}
-              softWrap={text.softWrap}
-              style={resolveTextStyle(text.style, MVTypography.footnote, colors.label)}
-            />
+            {text.toStyledWidget({ text: 'Text', textAlign: 'left', style: resolveTextStyle(text.style, MVTypography.footnote, colors.label), testId: 'mv-toast-text' })}
           </span>
           <MVButton
             testId="mv-toast-close"
