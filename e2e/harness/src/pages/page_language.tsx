@@ -1,7 +1,7 @@
 import { Color, CupertinoPageRoute, DynamicColor, installPlatform, locator, memoryPorts, MemoryPreferences, NavigatorKey, useBuildContext, WebSystemBack } from 'host';
-import { BlocLocalization, Config, MVAppDetails, MVCupertinoApp, MVLanguagePage, MVRoute, MVRouter, MVUIManager, useColors } from 'morvik_ui';
-import { installGalanoGrotesque } from '../../../../kit/ui/src/presentation/fonts/install_galano_grotesque';
-import { useEffect, useState, type ReactNode } from 'react';
+import { BlocLocalization, Config, installGalanoGrotesque, MVAppDetails, MVLanguagePage, MVRoute, MVRouter, MVUIManager, useColors } from 'morvik_ui';
+import { useState, type ReactNode } from 'react';
+import { HarnessShell } from '../harness_shell';
 
 // The interface kit's shell with a home page that opens the language page the
 // way the settings page does (an unnamed iOS-style page). The kit's own
@@ -54,20 +54,5 @@ async function boot(): Promise<void> {
 }
 
 export function PageLanguage(): ReactNode {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void boot().then(() => setReady(true));
-  }, []);
-  if (!ready) return null;
-  return (
-    <MVCupertinoApp
-      navigatorKey={key}
-      navigatorObservers={[]}
-      overlayViews={[]}
-      primaryColor={DynamicColor.fixed(Color.fromARGB(255, 108, 59, 255))}
-      router={router}
-      builder={(_context, app) => app}
-      onUIEvent={() => {}}
-    />
-  );
+  return <HarnessShell boot={boot} router={router} navigatorKey={key} primaryColor={DynamicColor.fixed(Color.fromARGB(255, 108, 59, 255))} />;
 }

@@ -13,8 +13,9 @@ import {
   WebSystemBack,
   type Route,
 } from 'host';
-import { BlocLocalization, MVAppDetails, MVCupertinoApp, MVLanguagePage, MVRoute, MVRouter, MVTransitionType, MVUIManager, useModalScrollController } from 'morvik_ui';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { BlocLocalization, MVAppDetails, MVLanguagePage, MVRoute, MVRouter, MVTransitionType, MVUIManager, useModalScrollController } from 'morvik_ui';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { HarnessShell } from '../harness_shell';
 
 // The interface kit's shell over a route table of test pages, driven by the
 // end-to-end tests. Texts are the kit's own tables; the platform is the
@@ -133,20 +134,5 @@ async function boot(): Promise<void> {
 }
 
 export function PageNavigation(): ReactNode {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void boot().then(() => setReady(true));
-  }, []);
-  if (!ready) return null;
-  return (
-    <MVCupertinoApp
-      navigatorKey={key}
-      navigatorObservers={observers}
-      overlayViews={[]}
-      primaryColor={DynamicColor.fixed(Color.fromARGB(255, 0, 122, 255))}
-      router={router}
-      builder={(_context, app) => app}
-      onUIEvent={(_context, event) => history.push(`ui ${event.constructor.name}`)}
-    />
-  );
+  return <HarnessShell boot={boot} router={router} navigatorKey={key} observers={observers} primaryColor={DynamicColor.fixed(Color.fromARGB(255, 0, 122, 255))} onUIEvent={(event) => history.push(`ui ${event.constructor.name}`)} />;
 }

@@ -5,9 +5,11 @@ import { PageKitOnboarding } from './page_kit_onboarding';
 import { PageKitSettings } from './page_kit_settings';
 import { PageKitUpdate } from './page_kit_update';
 import { PageNavigation } from './page_navigation';
+import { PageComponents } from './page_components';
 
 /** The harness's test pages by name, one line each. */
 export const harnessPages: Record<string, () => ReactNode> = {
+  components: () => <PageComponents />,
   navigation: () => <PageNavigation />,
   language: () => <PageLanguage />,
   kit_onboarding: () => <PageKitOnboarding />,
