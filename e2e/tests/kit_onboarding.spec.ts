@@ -38,7 +38,7 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('the onboarding button stays in place between boards and the back action does nothing', async ({ page }) => {
+test('the onboarding button stays in place, the back action does nothing, a refused permission is reported', async ({ page }) => {
   await open(page, 'kit_onboarding', '&permission=denied');
   await page.getByTestId('start-onboarding').click();
   const first = await page.getByTestId('onboarding-button').boundingBox();
@@ -47,5 +47,9 @@ test('the onboarding button stays in place between boards and the back action do
   expect(second!.y).toBeCloseTo(first!.y, 0);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('onboarding-page')).toHaveAttribute('data-board', 'rate_us');
+  await page.getByTestId('onboarding-button').click();
+  await page.getByTestId('onboarding-button').click();
+  await expect(page.getByText('Onboarding done')).toBeVisible();
+  expect(await events(page)).toContain('onboarding info notifications_disabled');
 });
 
