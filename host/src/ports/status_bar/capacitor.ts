@@ -4,13 +4,7 @@ import type { StatusBarPort, StatusBarStyle } from './port';
 // The plugin names the style after the page it suits: Style.Dark means light
 // icons for a dark page.
 export class CapacitorStatusBar implements StatusBarPort {
-  private overlaid = false;
-
   async setStyle(style: StatusBarStyle): Promise<void> {
-    if (!this.overlaid) {
-      await StatusBar.setOverlaysWebView({ overlay: true });
-      this.overlaid = true;
-    }
     await StatusBar.setStyle({ style: style.iconBrightness === 'light' ? Style.Dark : Style.Light });
   }
 }

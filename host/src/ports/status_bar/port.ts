@@ -7,6 +7,6 @@ export interface StatusBarStyle {
 
 /** The system status bar above the app's window. */
 export interface StatusBarPort {
-  /** Sets the icon colour of the status bar; the page is drawn under a transparent bar. */
+  /** Sets the colour of the status bar's clock and icons. */
   setStyle(style: StatusBarStyle): Promise<void>;
 }
