@@ -50,6 +50,18 @@ test('each settings row does its action', async ({ page }) => {
   expect(await events(page)).toEqual(['settings opened', 'settings help', 'settings rate us', 'settings share', 'settings see all']);
 });
 
+test('settings page shows the new language after a choice on the language page', async ({ page }) => {
+  await open(page, 'kit_settings');
+  await page.getByTestId('open-settings').click();
+  await page.getByTestId('settings-row-language').click();
+  await page.getByTestId('language-tile-de').click();
+  await expect(page.getByTestId('language-title')).toHaveText('Sprache');
+  await page.getByTestId('mv-app-bar-back').last().click();
+  await expect(page.getByTestId('settings-group-title').first()).toHaveText('EINSTELLUNGEN');
+  await expect(page.getByTestId('settings-row-help')).toHaveText('Hilfe');
+  await expect(page.getByTestId('settings-see-all')).toHaveText('ALLE ANSEHEN');
+});
+
 test('settings page opens offline without the more-apps section, and with a broken list without it too', async ({ page }) => {
   await open(page, 'kit_settings', '&offline=1');
   await page.getByTestId('open-settings').click();
