@@ -145,7 +145,11 @@ export class BackendSimulator {
     const url = new URL(req.url ?? '/', 'http://simulator');
     try {
       if (url.pathname.startsWith('/app/')) await this.handleApp(req, res, url);
-      else if (url.pathname.startsWith('/images/') && req.method === 'GET') this.serveImage(res, url.pathname);
+      else if (url.pathname.startsWith('/images/') && req.method === 'GET') {
+        // Image downloads can be made to fail too, like the calls under "/app".
+        if (await this.parts.faults.apply('backend', req, res)) return;
+        this.serveImage(res, url.pathname);
+      }
       else if (url.pathname === '/remote_config.json' && req.method === 'GET') sendJson(res, 200, this.remoteConfig());
       else if (url.pathname === '/morvik_native_ads_android.json' && req.method === 'GET') sendJson(res, 200, this.crossPromotionList());
       else if (url.pathname === '/push/events' && req.method === 'GET') {

@@ -181,7 +181,8 @@ function conv3x3Valid(input: Float32Array, size: number, filters: Float32Array, 
       const o = x * 27;
       for (let ky = 0; ky < 3; ky++) {
         const i = ((y + ky) * size + x) * 3;
-        rowPatches.set(input.subarray(i, i + 9), o + ky * 9);
+        const d = o + ky * 9;
+        for (let k = 0; k < 9; k++) rowPatches[d + k] = input[i + k]!;
       }
     }
     matMul(rowPatches, side, 27, 16, filters, bias, true, out, y * side * 16);
@@ -304,7 +305,9 @@ function maxPool(input: Float32Array, side: number, channels: number, stride: nu
       const c = (y1 * side + sx) * channels;
       const d = (y1 * side + x1) * channels;
       for (let k = 0; k < channels; k++) {
-        out[o + k] = Math.max(input[a + k]!, input[b + k]!, input[c + k]!, input[d + k]!);
+        const top = input[a + k]! > input[b + k]! ? input[a + k]! : input[b + k]!;
+        const bottom = input[c + k]! > input[d + k]! ? input[c + k]! : input[d + k]!;
+        out[o + k] = top > bottom ? top : bottom;
       }
     }
   }

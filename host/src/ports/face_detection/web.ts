@@ -9,8 +9,10 @@ import type { RelativeBox } from './tiny_face_net';
 /** face-api's tiny face detector weights, served with the app from the package's model folder. */
 export const tinyFaceDetectorModel: FaceModel = { manifestUrl, weightsUrl };
 
-// The library's default input size and score threshold.
-const INPUT_SIZE = 416;
+// Faces of a tenth of the picture's width and more are all that count, so
+// the net's 320 input (32 pixels for such a face) is enough and costs 40 %
+// less than the library's default of 416. The library's score threshold.
+const INPUT_SIZE = 320;
 const SCORE_THRESHOLD = 0.5;
 
 /**

@@ -80,7 +80,7 @@ async function encode(canvas: OffscreenCanvas, type: string, quality?: number): 
 }
 
 async function compressJpeg(source: Blob, minWidth: number, minHeight: number, quality: number): Promise<Uint8Array | null> {
-  const bitmap = await decodeTo(source, (w, h) => boundedSize(w, h, minWidth, minHeight), 'high');
+  const bitmap = await decodeTo(source, (w, h) => boundedSize(w, h, minWidth, minHeight), 'medium');
   const { canvas } = canvasOf(bitmap);
   bitmap.close();
   return encode(canvas, 'image/jpeg', quality / 100);

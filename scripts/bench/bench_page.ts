@@ -1,0 +1,137 @@
+// The benchmark page: the app's own preparation path (browser adapters, the
+// photo pool's workers, the "/data/" folder in IndexedDB) beside decoding
+// alone and a plain main-thread version. Driven by scripts/bench.mjs.
+import { AxiosHttp, installPlatform, pickedFiles, pickedOrStoredFiles, platform, tinyFaceDetectorModel, WebFaceDetection, WebFiles, WebImage } from 'host';
+import { FaceDetectorService, FileHelper, PhotoPreparer, TrainingRepository } from 'glimmora';
+// oxlint-disable-next-line import/default -- a ?url import yields the file's address
+import faceApiUrl from '@vladmandic/face-api/dist/face-api.esm.js?url';
+
+interface Run {
+  name: string;
+  totalMs: number;
+  perPhoto?: { median: number; max: number };
+}
+
+type FaceApi = typeof import('@vladmandic/face-api');
+
+function stats(values: number[]): { median: number; max: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  return { median, max: sorted[sorted.length - 1]! };
+}
+
+installPlatform({
+  files: new WebFiles(),
+  http: new AxiosHttp(),
+  image: new WebImage(pickedOrStoredFiles(() => platform().files)),
+  faceDetection: new WebFaceDetection(pickedOrStoredFiles(() => platform().files)),
+});
+
+async function pipelined(name: string, photos: File[]): Promise<{ run: Run; faces: boolean[]; ordered: boolean }> {
+  const repository = new TrainingRepository();
+  const detector = new FaceDetectorService();
+  await repository.clearDataDirectory();
+  const paths = photos.map((photo) => pickedFiles.register(photo));
+  const preparer = new PhotoPreparer(
+    (path) => repository.resizeImage(path),
+    (copy) => detector.checkFaceFromImage(copy),
+  );
+  const gaps: number[] = [];
+  const faces: boolean[] = [];
+  const seen: string[] = [];
+  const start = performance.now();
+  let last = start;
+  for await (const photo of preparer.prepare(paths)) {
+    const now = performance.now();
+    gaps.push(now - last);
+    last = now;
+    faces.push(photo.hasOneFace && photo.compressedPath !== null);
+    seen.push(photo.path);
+  }
+  const totalMs = performance.now() - start;
+  await detector.dispose();
+  return { run: { name, totalMs, perPhoto: stats(gaps) }, faces, ordered: seen.every((path, i) => path === paths[i]) };
+}
+
+async function decodeAll(photos: File[]): Promise<Run> {
+  const start = performance.now();
+  const bitmaps = await Promise.all(photos.map((photo) => createImageBitmap(photo)));
+  const totalMs = performance.now() - start;
+  for (const bitmap of bitmaps) bitmap.close();
+  return { name: 'decoding alone, all at once', totalMs };
+}
+
+async function decodeEach(photos: File[]): Promise<Run> {
+  const times: number[] = [];
+  const start = performance.now();
+  for (const photo of photos) {
+    const t = performance.now();
+    (await createImageBitmap(photo)).close();
+    times.push(performance.now() - t);
+  }
+  return { name: 'decoding alone, one after another', totalMs: performance.now() - start, perPhoto: stats(times) };
+}
+
+function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob> {
+  return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no JPEG'))), 'image/jpeg', 0.8));
+}
+
+// What a first version would do: decode at full size into a canvas, scale,
+// encode, then run face-api itself on the copy, one photo after another.
+async function plain(photos: File[]): Promise<Run> {
+  const faceapi = (await import(/* @vite-ignore */ faceApiUrl)) as FaceApi;
+  const manifest = (await (await fetch(tinyFaceDetectorModel.manifestUrl)).json()) as Array<{ weights: unknown }>;
+  const weights = await (await fetch(tinyFaceDetectorModel.weightsUrl)).arrayBuffer();
+  faceapi.nets.tinyFaceDetector.loadFromWeightMap(
+    faceapi.tf.io.decodeWeights(weights, manifest[0]!.weights as Parameters<typeof faceapi.tf.io.decodeWeights>[1]),
+  );
+  const options = new faceapi.TinyFaceDetectorOptions({ inputSize: 416 });
+  const warm = document.createElement('canvas');
+  warm.width = 416;
+  warm.height = 312;
+  await faceapi.detectAllFaces(warm, options);
+  const times: number[] = [];
+  const start = performance.now();
+  for (const photo of photos) {
+    const t = performance.now();
+    const full = await createImageBitmap(photo);
+    const scale = Math.max(1, Math.min(full.width / 1920, full.height / 1080));
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(full.width / scale);
+    canvas.height = Math.round(full.height / scale);
+    canvas.getContext('2d')!.drawImage(full, 0, 0, canvas.width, canvas.height);
+    full.close();
+    const copy = await canvasBlob(canvas);
+    const decoded = await createImageBitmap(copy);
+    const input = document.createElement('canvas');
+    input.width = decoded.width;
+    input.height = decoded.height;
+    input.getContext('2d')!.drawImage(decoded, 0, 0);
+    decoded.close();
+    const found = await faceapi.detectAllFaces(input, options);
+    void found.filter((face) => face.relativeBox.width >= 0.1).length;
+    times.push(performance.now() - t);
+  }
+  return { name: 'plain main-thread version', totalMs: performance.now() - start, perPhoto: stats(times) };
+}
+
+async function runBench(urls: string[]): Promise<{ runs: Run[]; faces: number[]; ordered: boolean }> {
+  const photos = await Promise.all(
+    urls.map(async (url, i) => new File([await (await fetch(url)).blob()], url.slice(url.lastIndexOf('/') + 1), { type: 'image/jpeg', lastModified: i })),
+  );
+  await new FileHelper().init();
+  const runs: Run[] = [];
+  const cold = await pipelined('pipelined in workers (cold)', photos);
+  runs.push(cold.run);
+  const warm = await pipelined('pipelined in workers (warm)', photos);
+  runs.push(warm.run);
+  runs.push(await decodeAll(photos));
+  runs.push(await decodeEach(photos));
+  runs.push(await plain(photos));
+  return { runs, faces: warm.faces.map((face) => (face ? 1 : 0)), ordered: cold.ordered && warm.ordered };
+}
+
+const scope = window as unknown as { runBench: typeof runBench; benchReady: boolean };
+scope.runBench = runBench;
+scope.benchReady = true;
