@@ -1,5 +1,5 @@
 import { androidPorts, browserPorts, Color, DynamicColor, installPlatform, NavigatorKey, platformKind } from 'host';
-import { MVAppDetails, MVCupertinoApp, MVRoute, MVRouter, MVUIManager, RemoteConfigService } from 'morvik_ui';
+import { installGalanoGrotesque, MVAppDetails, MVCupertinoApp, MVRoute, MVRouter, MVUIManager, RemoteConfigService } from 'morvik_ui';
 import { MVUrlLauncherUtils } from 'morvik_utils';
 import { createRoot } from 'react-dom/client';
 import { AppSettings } from './config/app_settings';
@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   if (env.VITE_STORE_HOST) MVUrlLauncherUtils.storeHost = env.VITE_STORE_HOST;
   if (env.VITE_HELP_URL) RemoteConfigService.defaultHelpUrl = env.VITE_HELP_URL;
   installPlatform(platformKind() === 'android' ? androidPorts(settings) : browserPorts(settings));
+  installGalanoGrotesque();
   await MVUIManager.initialize({
     appDetails: new MVAppDetails({ appId: AppSettings.applicationId, appName: 'Glimmora' }),
     hasInternet: true,
