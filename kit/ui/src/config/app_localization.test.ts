@@ -30,4 +30,36 @@ describe('AppLocalization', () => {
     await AppLocalization.updateLocale(new Intl.Locale('fr'));
     expect(assets.requests.filter((path) => path.endsWith('fr.json'))).toHaveLength(1);
   });
+
+  it('lets a second request for a locale still loading wait for its table, without loading it twice', async () => {
+    const { assets } = freshKitProcess();
+    const original = assets.loadString.bind(assets);
+    let release: () => void = () => {};
+    assets.loadString = async (path: string) => {
+      if (path.endsWith('/de.json')) await new Promise<void>((resolve) => (release = resolve));
+      return original(path);
+    };
+    const first = AppLocalization.updateLocale(new Intl.Locale('de'));
+    let secondDone = false;
+    const second = AppLocalization.updateLocale(new Intl.Locale('de')).then(() => {
+      secondDone = true;
+      return AppLocalization.getString('language');
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(secondDone).toBe(false);
+    release();
+    await expect(second).resolves.toBe('Sprache');
+    await first;
+    expect(assets.requests.filter((path) => path.endsWith('de.json'))).toHaveLength(1);
+  });
+
+  it('lets a waiter on a failed load go on with the table it has', async () => {
+    freshKitProcess({ tables: { de: { language: 'Sprache' } } });
+    const first = AppLocalization.updateLocale(new Intl.Locale('fr'));
+    const second = AppLocalization.updateLocale(new Intl.Locale('fr'));
+    await expect(first).rejects.toThrow();
+    await expect(second).resolves.toBeUndefined();
+    expect(AppLocalization.getString('language')).toBe('');
+  });
 });

@@ -8,6 +8,7 @@ const NUMBER_TOKEN = '3030';
 export class AppLocalization {
   private static locale: Intl.Locale | null = null;
   private static table = new Map<string, string>();
+  private static loading: Promise<void> | null = null;
 
   /** The text of `key` in the current table; "" when the key is missing or no table is loaded yet. */
   static getString(key: string): string {
@@ -24,18 +25,33 @@ export class AppLocalization {
     return AppLocalization.locale;
   }
 
-  /** Makes `locale` current and loads its table; the current locale again changes nothing. */
+  /**
+   * Makes `locale` current and loads its table. The current locale again
+   * loads nothing, but still waits for a load of it that is under way, so no
+   * caller goes on while the old table is shown.
+   */
   static async updateLocale(locale: Intl.Locale): Promise<void> {
     const current = AppLocalization.locale;
-    if (current !== null && current.toString() === locale.toString()) return;
+    if (current !== null && current.toString() === locale.toString()) {
+      if (AppLocalization.loading) await AppLocalization.loading;
+      return;
+    }
     AppLocalization.locale = locale;
-    await AppLocalization.load(locale);
+    const loading = AppLocalization.load(locale);
+    // Waiters on the same locale only need to know when it is done, not how.
+    const settled = loading.catch(() => {});
+    AppLocalization.loading = settled;
+    void settled.then(() => {
+      if (AppLocalization.loading === settled) AppLocalization.loading = null;
+    });
+    await loading;
   }
 
   /** Forgets the locale and table; for tests. */
   static reset(): void {
     AppLocalization.locale = null;
     AppLocalization.table = new Map();
+    AppLocalization.loading = null;
   }
 
   private static async load(locale: Intl.Locale): Promise<void> {
