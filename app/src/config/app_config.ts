@@ -1,4 +1,4 @@
-import type { MVEventLogger } from 'morvik_devkit';
+import { MVFontFamily, type MVEventLogger } from 'morvik_devkit';
 import { MVAppDetails } from 'morvik_ui';
 import type { UserModel } from '../data/models/user_model';
 import { AppSettings } from './app_settings';
@@ -8,7 +8,7 @@ export class AppConfig {
   private static documents: string | null = null;
   private static details: MVAppDetails | null = null;
 
-  static readonly fontFamily = 'GalanoGrotesque';
+  static readonly fontFamily = new MVFontFamily('GalanoGrotesque');
   /** Set by the event-logger-ready callback. */
   static eventLogger: MVEventLogger | null = null;
 

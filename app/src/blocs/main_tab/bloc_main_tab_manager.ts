@@ -6,6 +6,10 @@ import { MainTabInitial, StateUpdateMainTab, type StateMainTabManager } from './
 export class BlocMainTabManager extends Bloc<EventMainTabManagerUpdateTab, StateMainTabManager> {
   constructor() {
     super(new MainTabInitial());
-    this.on(EventMainTabManagerUpdateTab, (event, emit) => emit(new StateUpdateMainTab(event.tabItem)));
+    this.on(EventMainTabManagerUpdateTab, (event, emit) => this.onEventUpdateTab(event, emit));
+  }
+
+  private onEventUpdateTab(event: EventMainTabManagerUpdateTab, emit: (state: StateMainTabManager) => void): void {
+    emit(new StateUpdateMainTab(event.tabItem));
   }
 }

@@ -14,8 +14,13 @@ export class FirebaseFirestoreService {
     this.tokenKey = args.tokenKey;
   }
 
+  /** The signed-in user's id; fails when nobody is signed in, so no other user's document is ever named. */
+  private currentUserId(): Promise<string> {
+    return signedInUserId();
+  }
+
   private async userDocument(): Promise<string[]> {
-    return [this.collectionName, await signedInUserId()];
+    return [this.collectionName, await this.currentUserId()];
   }
 
   /** Replaces the whole user document by one holding only the token. */

@@ -138,35 +138,56 @@ describe('TrainingService against the back-end simulator', () => {
     expect(log.lines.at(-1)).toMatch(/^TrainingService: sendImages error: /);
   });
 
-  it.each([
-    ['checkNewPhoto', () => service.checkNewPhoto('ph1'), '/app/get_photo'],
-    ['getTrainingVersion', () => service.getTrainingVersion('tr1'), '/app/get_training_version'],
-    ['enhancePhoto', () => service.enhancePhoto('http://127.0.0.1/x.png', 'j1'), '/app/enhance_photo'],
-  ])('%s answers none on a status outside 200-299, naming the failure type and the answer', async (name, call, path) => {
+  const sample = () => new SampleImageModel({ imageId: 1, imageUrl: 'http://127.0.0.1/s.png', prompt: 'p' });
+  // Every call, with the path it asks; sendImages works on an archive that exists.
+  const calls: [string, string, () => Promise<unknown>][] = [
+    ['checkNewPhoto', '/app/get_photo', () => service.checkNewPhoto('ph1')],
+    ['createNewPhoto', '/app/generate_photo', () => service.createNewPhoto(sample(), 'v1')],
+    ['getTrainingVersion', '/app/get_training_version', () => service.getTrainingVersion('tr1')],
+    ['sendImages', '/app/start_training', async () => service.sendImages(15, await uploadedArchive(), '/docs/1.zip')],
+    ['enhancePhoto', '/app/enhance_photo', () => service.enhancePhoto('http://127.0.0.1/x.png', 'j1')],
+  ];
+
+  it.each(calls)('%s answers none on a status outside 200-299, naming the failure type and the answer', async (name, path, call) => {
+    await files.write('/docs/1.zip', 'zip');
     stack.faults.add({ path, status: 404, body: 'not here' });
     expect(await call()).toBeNull();
     expect(log.lines).toEqual([`TrainingService: ${name} HttpError: not here`]);
+    // Only a start that failed in transport gives up its archive.
+    expect(await files.exists('/docs/1.zip')).toBe(name !== 'sendImages');
   });
 
-  it.each([
-    ['checkNewPhoto', () => service.checkNewPhoto('ph1'), '/app/get_photo'],
-    ['getTrainingVersion', () => service.getTrainingVersion('tr1'), '/app/get_training_version'],
-    ['sendImages', async () => service.sendImages(15, await uploadedArchive(), '/docs/1.zip'), '/app/start_training'],
-  ])('%s answers none on a dropped connection, with the text null for the missing answer', async (name, call, path) => {
+  it.each(calls)('%s answers none on a dropped connection, with the text null for the missing answer', async (name, path, call) => {
+    await files.write('/docs/1.zip', 'zip');
     stack.faults.add({ path, drop: true });
     expect(await call()).toBeNull();
-    expect(log.lines.at(-1)).toBe(`TrainingService: ${name} HttpError: null`);
+    expect(log.lines).toEqual([`TrainingService: ${name} HttpError: null`]);
+    expect(await files.exists('/docs/1.zip')).toBe(name !== 'sendImages');
+  });
+
+  it.each(calls)('%s sends the three headers, the ID token only in "authorization"', async (_name, _path, call) => {
+    await call();
+    const request = stack.simulator.requests.at(-1);
+    expect(request?.headers['content-type']).toMatch(/^application\/json/);
+    expect(request?.headers.userid).toBe(UID);
+    expect(request?.headers.authorization).toBe(`Bearer ${fakeIdToken(UID)}`);
+    expect(JSON.stringify(request?.query ?? {})).not.toContain(fakeIdToken(UID));
   });
 
   it.each([
     ['a photo answer declared as JSON', '/app/get_photo', () => service.checkNewPhoto('ph1'), '{"id":"ph1","status":"succeeded"}', 'application/json'],
     ['a version declared as JSON', '/app/get_training_version', () => service.getTrainingVersion('tr1'), '"v1"', 'application/json'],
     ['a malformed photo answer', '/app/get_photo', () => service.checkNewPhoto('ph1'), '{"id":', 'text/plain'],
+    ['an order answer declared as JSON', '/app/generate_photo', () => service.createNewPhoto(sample(), 'v1'), '{"id":"ph1","status":"starting"}', 'application/json'],
+    ['a malformed order answer', '/app/generate_photo', () => service.createNewPhoto(sample(), 'v1'), 'oops', 'text/plain'],
+    ['an order answer that is a list', '/app/generate_photo', () => service.createNewPhoto(sample(), 'v1'), '[]', 'text/plain'],
+    ['an enhanced address declared as JSON', '/app/enhance_photo', () => service.enhancePhoto('http://127.0.0.1/x.png', 'j1'), '"http://x/y.png"', 'application/json'],
+    ['a start answer declared as text', '/app/start_training', async () => service.sendImages(15, await uploadedArchive(), '/docs/1.zip'), '{"id":"tr1","created_at":"2024-05-01T10:00:00Z"}', 'text/plain'],
     ['a photo answer with an unsafe id', '/app/get_photo', () => service.checkNewPhoto('ph1'), '{"id":"../x","status":"succeeded"}', 'text/plain'],
   ])('answers none for %s', async (_case, path, call, body, contentType) => {
     stack.faults.add({ path, status: 200, body, contentType });
     expect(await call()).toBeNull();
-    expect(log.lines.at(-1)).toMatch(/ error: /);
+    expect(log.lines.at(-1)).toMatch(/^TrainingService: \w+ error: /);
   });
 
   it('reads a queued job without address as processing', async () => {
