@@ -4,6 +4,7 @@ import { Config as UIConfig } from 'morvik_ui';
 import { BlocDevKit } from './blocs/devkit/bloc_dev_kit';
 import { StateDevKitInitializationStatus, StateDevKitInternetStatus, type StateDevKit } from './blocs/devkit/state_dev_kit';
 import { Config } from './config/config';
+import { AppsFlyerService } from './loggers/apps_flyer_service';
 import { settle, startUpFixture, type StartUpFixture } from './testing/start_up_fixture';
 
 function devKitStates(): StateDevKit[] {
@@ -185,10 +186,33 @@ describe('MVDevKit start-up as the app sees it', () => {
     expect(f.journal.some((line) => line.startsWith('status'))).toBe(false);
   });
 
-  it('refuses a second start', async () => {
+  it('refuses a second start before it touches the running services', async () => {
     const f = startUpFixture();
     await f.kit.initialize();
+    const devKit = locator.get(BlocDevKit);
+    const appsFlyer = locator.get(AppsFlyerService);
     await expect(f.kit.initialize()).rejects.toThrow('runs once');
+    expect(locator.get(BlocDevKit)).toBe(devKit);
+    expect(locator.get(AppsFlyerService)).toBe(appsFlyer);
+    expect(f.orientation.requests).toHaveLength(1);
+  });
+
+  it('keeps reacting to connectivity when the app’s network callback fails', async () => {
+    const f = startUpFixture({ kind: 'none', online: false });
+    let failing = false;
+    f.options.onNetworkStatus = (status) => {
+      f.journal.push(`network ${status.source} ${status.hasInternetConnection}`);
+      if (failing) throw new Error('app callback failed');
+    };
+    await f.kit.initialize();
+    const states = devKitStates();
+    failing = true;
+    log = captureDebugLog();
+    await goOnline(f);
+    expect(f.journal).toContain('status initializedCompletely');
+    expect(f.journal.at(-1)).toBe('network wifi true');
+    expect(states.map((s) => s.constructor)).toEqual([StateDevKitInitializationStatus, StateDevKitInternetStatus]);
+    expect(log.lines.filter((line) => line === '>>>> MVDevKit: onNetworkStatus error: Error: app callback failed')).toHaveLength(2);
   });
 
   it('puts no update page above the pages offline, whatever the thresholds', async () => {

@@ -111,6 +111,7 @@ export class MVDevKit {
   private uiResult: MVUIInitializeResults | undefined;
   private signInRoutineRuns = 0;
   private crashHookSet = false;
+  private initializeCalled = false;
 
   constructor(options: MVDevKitOptions) {
     this.options = options;
@@ -135,6 +136,10 @@ export class MVDevKit {
 
   /** The whole start-up; the app awaits it once. */
   async initialize(): Promise<void> {
+    // A second start would register fresh services over the running ones
+    // before it failed, so it is refused before it touches anything.
+    if (this.initializeCalled) throw new Error('MVDevKit.initialize: the start-up runs once');
+    this.initializeCalled = true;
     await this.configure();
     await this.startConnectivity();
     await this.initFirebaseSettings();
@@ -298,9 +303,19 @@ export class MVDevKit {
     return this.networkStatus ?? new MVNetworkStatus({ source: 'none', hasInternetConnection: NetworkHelper.hasInternet });
   }
 
+  // A failing app callback must not keep the kit's own reaction to the change
+  // (the probe, the re-test, the completion of an offline start) from running.
+  private reportNetworkStatus(status: MVNetworkStatus): void {
+    try {
+      this.options.onNetworkStatus(status);
+    } catch (error) {
+      debugLog(`>>>> MVDevKit: onNetworkStatus error: ${String(error)}`);
+    }
+  }
+
   private connectionSourceListener(kind: ConnectionKind): void {
     this.networkStatus = this.currentStatus().copyWith({ source: kind });
-    this.options.onNetworkStatus(this.networkStatus);
+    this.reportNetworkStatus(this.networkStatus);
   }
 
   private async internetConnectionListener(hasInternet: boolean): Promise<void> {
@@ -308,7 +323,7 @@ export class MVDevKit {
       this.hasInternetConnection = hasInternet;
       if (hasInternet) await this.offlineInitializeToCompleteInitialize();
       this.networkStatus = this.currentStatus().copyWith({ hasInternetConnection: hasInternet });
-      this.options.onNetworkStatus(this.networkStatus);
+      this.reportNetworkStatus(this.networkStatus);
       try {
         MVUIManager.updateInternetStatus(hasInternet);
       } catch (error) {
