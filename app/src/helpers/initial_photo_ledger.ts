@@ -5,6 +5,8 @@ const KEY = 'handledInitialPhotos';
 interface Ledger {
   trainingId: string;
   ids: string[];
+  /** Every first portrait the cloud listed is handled; nobody needs to ask again. */
+  complete?: boolean;
 }
 
 /**
@@ -20,16 +22,32 @@ export class InitialPhotoLedger {
     return new Set((await this.read(trainingId)).ids);
   }
 
+  async isComplete(trainingId: string): Promise<boolean> {
+    return (await this.read(trainingId)).complete === true;
+  }
+
   async markHandled(trainingId: string, ids: readonly string[]): Promise<void> {
     const ledger = await this.read(trainingId);
     const known = new Set(ledger.ids);
     const added = ids.filter((id) => !known.has(id));
     if (added.length === 0) return;
-    this.cache = { trainingId, ids: [...ledger.ids, ...added] };
+    await this.store({ ...ledger, ids: [...ledger.ids, ...added] });
+  }
+
+  /** Notes that every one of `listed` is handled, once that is so. */
+  async markCompleteIfAll(trainingId: string, listed: readonly string[]): Promise<void> {
+    const ledger = await this.read(trainingId);
+    if (ledger.complete) return;
+    const known = new Set(ledger.ids);
+    if (listed.every((id) => known.has(id))) await this.store({ ...ledger, complete: true });
+  }
+
+  private async store(ledger: Ledger): Promise<void> {
+    this.cache = ledger;
     try {
-      await platform().preferences.setString(KEY, JSON.stringify(this.cache));
+      await platform().preferences.setString(KEY, JSON.stringify(ledger));
     } catch (error) {
-      debugLog(`InitialPhotoLedger: markHandled error: ${String(error)}`);
+      debugLog(`InitialPhotoLedger: store error: ${String(error)}`);
     }
   }
 
@@ -52,5 +70,11 @@ export class InitialPhotoLedger {
 function isLedger(value: unknown): value is Ledger {
   if (typeof value !== 'object' || value === null) return false;
   const { trainingId, ids } = value as Record<string, unknown>;
-  return typeof trainingId === 'string' && Array.isArray(ids) && ids.every((id) => typeof id === 'string');
+  const { complete } = value as Record<string, unknown>;
+  return (
+    typeof trainingId === 'string' &&
+    Array.isArray(ids) &&
+    ids.every((id) => typeof id === 'string') &&
+    (complete === undefined || typeof complete === 'boolean')
+  );
 }

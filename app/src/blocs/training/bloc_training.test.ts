@@ -237,9 +237,29 @@ describe('BlocTraining', () => {
 
       await run(new EventDeleteTheJobModel(bloc.jobs[0]!));
       const downloaded = downloads.urls.length;
+      repository.calls.length = 0;
       await run(new EventCheckTrainingStatus());
       expect(bloc.jobs.map((j) => j.id)).toEqual(['ip2']);
       expect(downloads.urls).toHaveLength(downloaded);
+      // Once every first portrait is handled, nobody asks the cloud for them again.
+      expect(repository.calls).not.toContain('getInitialPhotos');
+    });
+
+    it('remembers handled first portraits across a restart, so a deleted one stays deleted', async () => {
+      AppConfig.currentUser = user(openTraining);
+      repository.remoteDetail = new UserTrainingDetail({ id: 'tr1', version: 'v', isTrainingCompleted: true });
+      repository.initialPhotos = [photo('ip1'), photo('ip2')];
+      downloads.failing.add('http://s/ip2.png');
+      await run(new EventCheckTrainingStatus());
+      await run(new EventDeleteTheJobModel(bloc.jobs[0]!));
+      downloads.failing.clear();
+
+      const restarted = new BlocTraining({ repository, fileOperations: downloads });
+      restarted.add(new EventCheckTrainingStatus());
+      await settle();
+      expect(restarted.jobs.map((j) => j.id)).toEqual(['ip2']);
+      expect(downloads.urls.filter((url) => url === 'http://s/ip1.png')).toHaveLength(1);
+      await restarted.close();
     });
 
     it('ends a check that throws after checking in a state it knows, so later checks run', async () => {

@@ -104,7 +104,10 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
       void this.prefHelper.setUser(updated);
       completed = true;
       const photos = await this.repository.getInitialPhotos();
-      if (photos && photos.length > 0) await this._saveInitialPhotos(photos, done.id);
+      if (photos && photos.length > 0) {
+        await this._saveInitialPhotos(photos, done.id);
+        await this.ledger.markCompleteIfAll(done.id, photos.map((photo) => photo.id));
+      }
       emit(new StateTrainingComplete(this.jobs));
     } catch (error) {
       debugLog(`BlocTraining: _onCheckTraining error: ${String(error)}`);
@@ -142,7 +145,7 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
 
   /** First portraits that an earlier check could not download, fetched while online. */
   private async fetchMissingInitialPhotos(trainingId: string): Promise<void> {
-    if (!AppConfig.hasInternet) return;
+    if (!AppConfig.hasInternet || (await this.ledger.isComplete(trainingId))) return;
     const handled = await this.ledger.handledIds(trainingId);
     const photos = await this.repository.getInitialPhotos();
     if (!photos) return;
@@ -151,6 +154,7 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
     await this.ledger.markHandled(trainingId, storedNow);
     const missing = photos.filter((photo) => !handled.has(photo.id) && !stored.has(photo.id));
     if (missing.length > 0) await this._saveInitialPhotos(missing, trainingId);
+    await this.ledger.markCompleteIfAll(trainingId, photos.map((photo) => photo.id));
   }
 
   /** The table's jobs, with the unfinished ones asked again through "/get_photo" while online. */
