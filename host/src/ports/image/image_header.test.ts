@@ -18,9 +18,9 @@ function jpeg(width: number, height: number, orientation?: number, littleEndian 
 
 describe('readImageHeader', () => {
   it.each([
-    ['without EXIF', jpeg(4000, 3000), { width: 4000, height: 3000, orientation: 1 }],
-    ['with orientation 6 (Motorola order)', jpeg(4000, 3000, 6), { width: 4000, height: 3000, orientation: 6 }],
-    ['with orientation 3 (Intel order)', jpeg(640, 480, 3, true), { width: 640, height: 480, orientation: 3 }],
+    ['without EXIF', jpeg(4000, 3000), { format: 'jpeg', width: 4000, height: 3000, orientation: 1 }],
+    ['with orientation 6 (Motorola order)', jpeg(4000, 3000, 6), { format: 'jpeg', width: 4000, height: 3000, orientation: 6 }],
+    ['with orientation 3 (Intel order)', jpeg(640, 480, 3, true), { format: 'jpeg', width: 640, height: 480, orientation: 3 }],
   ])('reads a JPEG %s', (_name, bytes, expected) => {
     expect(readImageHeader(bytes)).toEqual(expected);
   });
@@ -30,7 +30,7 @@ describe('readImageHeader', () => {
     png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     new DataView(png.buffer).setUint32(16, 420);
     new DataView(png.buffer).setUint32(20, 144);
-    expect(readImageHeader(png)).toEqual({ width: 420, height: 144, orientation: 1 });
+    expect(readImageHeader(png)).toEqual({ format: 'png', width: 420, height: 144, orientation: 1 });
   });
 
   it.each([

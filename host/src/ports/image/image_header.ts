@@ -1,5 +1,6 @@
 /** Size and orientation of an encoded picture, read from its first bytes. */
 export interface ImageHeader {
+  format: 'jpeg' | 'png' | 'gif' | 'webp';
   /** Width and height as stored. */
   width: number;
   height: number;
@@ -18,10 +19,10 @@ export const HEADER_BYTES = 256 * 1024;
 export function readImageHeader(bytes: Uint8Array): ImageHeader | null {
   if (bytes.length >= 24 && bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) {
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    return { width: view.getUint32(16), height: view.getUint32(20), orientation: 1 };
+    return { format: 'png', width: view.getUint32(16), height: view.getUint32(20), orientation: 1 };
   }
   if (bytes.length >= 10 && bytes[0] === 0x47 && bytes[1] === 0x49 && bytes[2] === 0x46) {
-    return { width: bytes[6]! | (bytes[7]! << 8), height: bytes[8]! | (bytes[9]! << 8), orientation: 1 };
+    return { format: 'gif', width: bytes[6]! | (bytes[7]! << 8), height: bytes[8]! | (bytes[9]! << 8), orientation: 1 };
   }
   if (bytes.length >= 2 && bytes[0] === 0xff && bytes[1] === 0xd8) return readJpeg(bytes);
   if (bytes.length >= 30 && ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 4) === 'WEBP') return readWebp(bytes);
@@ -29,7 +30,7 @@ export function readImageHeader(bytes: Uint8Array): ImageHeader | null {
 }
 
 /** Width and height once the orientation is applied. */
-export function uprightSize(header: ImageHeader): { width: number; height: number } {
+export function uprightSize(header: Pick<ImageHeader, 'width' | 'height' | 'orientation'>): { width: number; height: number } {
   return header.orientation >= 5 && header.orientation <= 8
     ? { width: header.height, height: header.width }
     : { width: header.width, height: header.height };
@@ -62,7 +63,7 @@ function readJpeg(bytes: Uint8Array): ImageHeader | null {
       const height = view.getUint16(start + 1);
       const width = view.getUint16(start + 3);
       if (width === 0 || height === 0) return null;
-      return { width, height, orientation };
+      return { format: 'jpeg', width, height, orientation };
     }
     if (marker === 0xda || marker === 0xd9) return null;
     at = start + length - 2;
@@ -96,14 +97,14 @@ function readWebp(bytes: Uint8Array): ImageHeader | null {
   if (chunk === 'VP8X') {
     const width = 1 + (bytes[24]! | (bytes[25]! << 8) | (bytes[26]! << 16));
     const height = 1 + (bytes[27]! | (bytes[28]! << 8) | (bytes[29]! << 16));
-    return { width, height, orientation: 1 };
+    return { format: 'webp', width, height, orientation: 1 };
   }
   if (chunk === 'VP8 ') {
-    return { width: view.getUint16(26, true) & 0x3fff, height: view.getUint16(28, true) & 0x3fff, orientation: 1 };
+    return { format: 'webp', width: view.getUint16(26, true) & 0x3fff, height: view.getUint16(28, true) & 0x3fff, orientation: 1 };
   }
   if (chunk === 'VP8L') {
     const bits = view.getUint32(21, true);
-    return { width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1, orientation: 1 };
+    return { format: 'webp', width: (bits & 0x3fff) + 1, height: ((bits >> 14) & 0x3fff) + 1, orientation: 1 };
   }
   return null;
 }

@@ -1,4 +1,4 @@
-import { HEADER_BYTES, readImageHeader, uprightSize } from './image_header';
+import { HEADER_BYTES, readImageHeader, uprightSize, type ImageHeader } from './image_header';
 import { decodeWeights, TinyFaceNet, type RelativeBox, type WeightSpec } from '../face_detection/tiny_face_net';
 
 // The picture work of the browser adapters. It runs in a worker of the photo
@@ -42,34 +42,68 @@ export function boundedSize(width: number, height: number, minWidth: number, min
   return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };
 }
 
-async function uprightSizeOf(source: Blob): Promise<{ width: number; height: number } | null> {
-  const header = readImageHeader(new Uint8Array(await source.slice(0, HEADER_BYTES).arrayBuffer()));
-  return header ? uprightSize(header) : null;
-}
-
 /**
- * Decodes straight to the wanted size where the header tells the size, so a
- * phone photo is never held at full size; otherwise decodes and then scales.
+ * The picture drawn upright at the wanted size. A JPEG is decoded at a
+ * reduced scale where the decoder offers one (whole eighths of its size,
+ * straight from its frequency data), so a phone photo is never expanded to
+ * its full 12 megapixels; other pictures are decoded whole and then scaled.
  */
-async function decodeTo(source: Blob, size: (w: number, h: number) => { width: number; height: number }, quality: ResizeQuality): Promise<ImageBitmap> {
-  const known = await uprightSizeOf(source);
-  if (known) {
-    const target = size(known.width, known.height);
-    return createImageBitmap(source, { resizeWidth: target.width, resizeHeight: target.height, resizeQuality: quality });
+async function decodeToCanvas(
+  source: Blob,
+  size: (w: number, h: number) => { width: number; height: number },
+): Promise<{ canvas: OffscreenCanvas; context: OffscreenCanvasRenderingContext2D }> {
+  const header = readImageHeader(new Uint8Array(await source.slice(0, HEADER_BYTES).arrayBuffer()));
+  if (header) {
+    const upright = uprightSize(header);
+    const target = size(upright.width, upright.height);
+    const frame = await decodeScaledJpeg(source, header, target);
+    if (frame) {
+      const drawn = draw(frame, target);
+      frame.close();
+      return drawn;
+    }
   }
   const full = await createImageBitmap(source);
-  const target = size(full.width, full.height);
-  if (target.width === full.width && target.height === full.height) return full;
-  const scaled = await createImageBitmap(full, { resizeWidth: target.width, resizeHeight: target.height, resizeQuality: quality });
+  const drawn = draw(full, size(full.width, full.height));
   full.close();
-  return scaled;
+  return drawn;
 }
 
-function canvasOf(bitmap: ImageBitmap): { canvas: OffscreenCanvas; context: OffscreenCanvasRenderingContext2D } {
-  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+async function decodeScaledJpeg(source: Blob, header: ImageHeader, target: { width: number; height: number }): Promise<VideoFrame | null> {
+  if (header.format !== 'jpeg' || typeof ImageDecoder === 'undefined') return null;
+  const swapped = header.orientation >= 5;
+  const wanted = swapped ? { width: target.height, height: target.width } : target;
+  // The decoder picks the largest eighth that fits the wish, so wish for the
+  // smallest eighth that still covers the target.
+  const eighths = Math.ceil(8 * Math.max(wanted.width / header.width, wanted.height / header.height) - 1e-9);
+  if (eighths >= 8 || eighths < 1) return null;
+  try {
+    const decoder = new ImageDecoder({
+      data: source.stream(),
+      type: 'image/jpeg',
+      desiredWidth: Math.ceil((header.width * eighths) / 8),
+      desiredHeight: Math.ceil((header.height * eighths) / 8),
+    });
+    try {
+      const { image } = await decoder.decode();
+      if (image.displayWidth >= target.width && image.displayHeight >= target.height) return image;
+      image.close();
+      return null;
+    } finally {
+      decoder.close();
+    }
+  } catch {
+    // Not decodable this way (an unusual JPEG): the full decode decides.
+    return null;
+  }
+}
+
+function draw(picture: CanvasImageSource, size: { width: number; height: number }): { canvas: OffscreenCanvas; context: OffscreenCanvasRenderingContext2D } {
+  const canvas = new OffscreenCanvas(size.width, size.height);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2d canvas context');
-  context.drawImage(bitmap, 0, 0);
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(picture, 0, 0, size.width, size.height);
   return { canvas, context };
 }
 
@@ -80,15 +114,13 @@ async function encode(canvas: OffscreenCanvas, type: string, quality?: number): 
 }
 
 async function compressJpeg(source: Blob, minWidth: number, minHeight: number, quality: number): Promise<Uint8Array | null> {
-  const bitmap = await decodeTo(source, (w, h) => boundedSize(w, h, minWidth, minHeight), 'medium');
-  const { canvas } = canvasOf(bitmap);
-  bitmap.close();
+  const { canvas } = await decodeToCanvas(source, (w, h) => boundedSize(w, h, minWidth, minHeight));
   return encode(canvas, 'image/jpeg', quality / 100);
 }
 
 async function composePng(base: Blob, overlays: Array<{ source: Blob; x: number; y: number; width: number; height: number }>): Promise<Uint8Array> {
   const bitmap = await createImageBitmap(base);
-  const { canvas, context } = canvasOf(bitmap);
+  const { canvas, context } = draw(bitmap, { width: bitmap.width, height: bitmap.height });
   bitmap.close();
   for (const overlay of overlays) {
     const picture = await createImageBitmap(overlay.source);
@@ -131,10 +163,8 @@ async function detectFaces(source: Blob, model: FaceModel, inputSize: number, sc
     w >= h
       ? { width: inputSize, height: Math.max(1, Math.round((h * inputSize) / w)) }
       : { width: Math.max(1, Math.round((w * inputSize) / h)), height: inputSize };
-  const bitmap = await decodeTo(source, fit, 'medium');
-  const { context } = canvasOf(bitmap);
-  const { width, height } = bitmap;
-  bitmap.close();
+  const { canvas, context } = await decodeToCanvas(source, fit);
+  const { width, height } = canvas;
   const pixels = context.getImageData(0, 0, width, height);
   return net.detect(pixels.data, width, height, inputSize, scoreThreshold);
 }

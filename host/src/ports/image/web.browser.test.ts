@@ -61,14 +61,14 @@ describe.each([
   ])('compresses %i x %i to a %i x %i JPEG', async (w, h, ew, eh) => {
     files.set('/p.jpg', await picture(w, h));
     const jpeg = await image.compressJpeg({ path: '/p.jpg', minWidth: 1920, minHeight: 1080, quality: 80 });
-    expect(readImageHeader(jpeg!)).toEqual({ width: ew, height: eh, orientation: 1 });
+    expect(readImageHeader(jpeg!)).toEqual({ format: 'jpeg', width: ew, height: eh, orientation: 1 });
   });
 
   it('turns a photo upright by its EXIF orientation and drops the EXIF data', async () => {
     // Stored 4000 x 3000 with "rotate 90 degrees clockwise": shown 3000 x 4000 with the blue stripe on top.
     files.set('/r.jpg', withOrientation(await picture(4000, 3000), 6));
     const jpeg = (await image.compressJpeg({ path: '/r.jpg', minWidth: 1920, minHeight: 1080, quality: 80 }))!;
-    expect(readImageHeader(jpeg)).toEqual({ width: 1920, height: 2560, orientation: 1 });
+    expect(readImageHeader(jpeg)).toEqual({ format: 'jpeg', width: 1920, height: 2560, orientation: 1 });
     expect(hasExif(jpeg)).toBe(false);
     expect(near(await pixelAt(jpeg, 960, 100), [0, 0, 255, 255])).toBe(true);
     expect(near(await pixelAt(jpeg, 960, 2400), [255, 0, 0, 255])).toBe(true);
