@@ -86,7 +86,10 @@ export class CapacitorFiles implements FilesPort {
     return Capacitor.convertFileSrc(`file://${path}`);
   }
 
-  protected async locate(path: string): Promise<Location> {
+  protected async locate(given: string): Promise<Location> {
+    // A folder may be named with a trailing "/" ("<docs>/data/"); the plugin
+    // finds it by stat but not by rmdir, so the slash is dropped for every call.
+    const path = given.length > 1 ? given.replace(/\/+$/, '') : given;
     const root = await this.documentsDirectory();
     if (path === root) return { path: '', directory: Directory.Documents };
     if (path.startsWith(`${root}/`)) return { path: path.slice(root.length + 1), directory: Directory.Documents };
