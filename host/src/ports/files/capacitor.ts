@@ -9,6 +9,11 @@ function stripScheme(uri: string): string {
   return uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
 }
 
+// The app's own files (selfies, portraits, the database) live in the
+// app-private data folder; the plugin's "Documents" is the public, shared
+// folder on Android, readable by other apps.
+const APP_DIRECTORY = Directory.Data;
+
 /**
  * Files through Capacitor Filesystem. Paths under the documents directory are
  * handed to the plugin relative to it; others go as absolute paths.
@@ -18,7 +23,7 @@ export class CapacitorFiles implements FilesPort {
 
   documentsDirectory(): Promise<string> {
     if (!this.root) {
-      this.root = Filesystem.getUri({ directory: Directory.Documents, path: '' }).then((r) =>
+      this.root = Filesystem.getUri({ directory: APP_DIRECTORY, path: '' }).then((r) =>
         stripScheme(r.uri).replace(/\/+$/, ''),
       );
       this.root.catch(() => {
@@ -91,8 +96,8 @@ export class CapacitorFiles implements FilesPort {
     // finds it by stat but not by rmdir, so the slash is dropped for every call.
     const path = given.length > 1 ? given.replace(/\/+$/, '') : given;
     const root = await this.documentsDirectory();
-    if (path === root) return { path: '', directory: Directory.Documents };
-    if (path.startsWith(`${root}/`)) return { path: path.slice(root.length + 1), directory: Directory.Documents };
+    if (path === root) return { path: '', directory: APP_DIRECTORY };
+    if (path.startsWith(`${root}/`)) return { path: path.slice(root.length + 1), directory: APP_DIRECTORY };
     return { path };
   }
 }

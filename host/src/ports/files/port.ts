@@ -8,7 +8,7 @@ export interface FileStat {
 
 /** Files of the app: absolute paths, "/" separated. */
 export interface FilesPort {
-  /** The app's documents directory, without a trailing "/". */
+  /** The app's private documents directory (no other app reads it), without a trailing "/". */
   documentsDirectory(): Promise<string>;
   /** What is at the path, or null when nothing is. */
   stat(path: string): Promise<FileStat | null>;
