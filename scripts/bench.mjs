@@ -5,7 +5,7 @@
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
@@ -89,7 +89,7 @@ async function main() {
     const page = await browser.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
     const names = (await readdir(photos)).filter((name) => name.endsWith('.jpg')).sort().slice(0, COUNT);
-    await page.goto(`${base}/index.html`);
+    await page.goto(`${base}/index.html${process.env.BENCH_LOOKAHEAD ? `?lookahead=${process.env.BENCH_LOOKAHEAD}` : ''}`);
     await page.waitForFunction(() => window.benchReady === true, null, { timeout: 120_000 });
     const result = await page.evaluate(async (list) => window.runBench(list), names.map((name) => `/@fs${photos}/${name}`));
     const cores = await page.evaluate(() => navigator.hardwareConcurrency);
@@ -103,6 +103,7 @@ async function main() {
     const plain = byName['plain main-thread version'];
     console.log(`\npipelined total / parallel decoding: ${(piped.totalMs / decoding.totalMs).toFixed(1)}x (aim: within 4x)`);
     console.log(`plain / pipelined: ${(plain.totalMs / piped.totalMs).toFixed(1)}x faster (aim: at least 6x)`);
+    console.log(`machine load (1 min): ${loadavg()[0].toFixed(1)} on ${cpus().length} cores: other work on the machine slows every row`);
     console.log(`faces: ${result.faces.join('')} (1 = exactly one face, in the photos' order: ${result.ordered ? 'kept' : 'NOT kept'})`);
     const problems = [];
     if (!result.ordered) problems.push('results came out of order');

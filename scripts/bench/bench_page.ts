@@ -28,6 +28,12 @@ installPlatform({
   faceDetection: new WebFaceDetection(pickedOrStoredFiles(() => platform().files)),
 });
 
+// BENCH_LOOKAHEAD tries another look-ahead than the preparer's own.
+function lookahead(): [] | [number] {
+  const value = new URLSearchParams(location.search).get('lookahead');
+  return value ? [Number(value)] : [];
+}
+
 async function pipelined(name: string, photos: File[]): Promise<{ run: Run; faces: boolean[]; ordered: boolean }> {
   const repository = new TrainingRepository();
   const detector = new FaceDetectorService();
@@ -36,6 +42,7 @@ async function pipelined(name: string, photos: File[]): Promise<{ run: Run; face
   const preparer = new PhotoPreparer(
     (path) => repository.resizeImage(path),
     (copy) => detector.checkFaceFromImage(copy),
+    ...lookahead(),
   );
   const gaps: number[] = [];
   const faces: boolean[] = [];
@@ -52,6 +59,28 @@ async function pipelined(name: string, photos: File[]): Promise<{ run: Run; face
   const totalMs = performance.now() - start;
   await detector.dispose();
   return { run: { name, totalMs, perPhoto: stats(gaps) }, faces, ordered: seen.every((path, i) => path === paths[i]) };
+}
+
+// The two halves of the work alone, every photo at once in the workers: how
+// much of the pipelined total each one takes on this machine.
+async function halves(photos: File[]): Promise<Run[]> {
+  const paths = photos.map((photo) => pickedFiles.register(photo));
+  let start = performance.now();
+  const copies = await Promise.all(
+    paths.map((path) => platform().image.compressJpeg({ path, minWidth: 1920, minHeight: 1080, quality: 80 })),
+  );
+  const compression = performance.now() - start;
+  for (let i = 0; i < copies.length; i++) await platform().files.write(`/bench/${i}.jpeg`, copies[i]!);
+  const detector = platform().faceDetection.createDetector(FaceDetectorService.options);
+  start = performance.now();
+  await Promise.all(copies.map((_, i) => detector.countFaces(`/bench/${i}.jpeg`)));
+  const faceTest = performance.now() - start;
+  await detector.close();
+  await platform().files.delete('/bench');
+  return [
+    { name: 'compression alone, all at once in workers', totalMs: compression },
+    { name: 'face test alone, all at once in workers', totalMs: faceTest },
+  ];
 }
 
 async function decodeAll(photos: File[]): Promise<Run> {
@@ -126,6 +155,7 @@ async function runBench(urls: string[]): Promise<{ runs: Run[]; faces: number[];
   runs.push(cold.run);
   const warm = await pipelined('pipelined in workers (warm)', photos);
   runs.push(warm.run);
+  runs.push(...(await halves(photos)));
   runs.push(await decodeAll(photos));
   runs.push(await decodeEach(photos));
   runs.push(await plain(photos));

@@ -16,8 +16,11 @@ export class PhotoPreparer {
   constructor(
     private readonly compress: (path: string) => Promise<string | null>,
     private readonly hasOneFace: (compressedPath: string) => Promise<boolean>,
-    /** How many photos are worked on at most beyond the one awaited. */
-    private readonly lookahead = 16,
+    /**
+     * How many photos are worked on at most beyond the one awaited: about
+     * twice the workers, so they stay busy while the page stores copies.
+     */
+    private readonly lookahead = 32,
   ) {}
 
   async *prepare(paths: readonly string[]): AsyncGenerator<PreparedPhoto, void, undefined> {

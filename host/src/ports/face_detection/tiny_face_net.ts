@@ -131,18 +131,99 @@ export class TinyFaceNet {
 
   private forward(input: Float32Array, size: number): { data: Float32Array; size: number } {
     const { conv0, separable, conv8 } = this.params;
-    let side = size - 2;
-    let x = conv3x3Valid(input, size, conv0.filters, conv0.bias, side);
-    x = maxPool(x, side, 16, 2);
-    side = Math.ceil(side / 2);
+    const convSide = size - 2;
+    let x = conv0Pooled(input, size, conv0.filters, conv0.bias, convSide);
+    let side = Math.ceil(convSide / 2);
     for (let i = 0; i < separable.length; i++) {
       const layer = separable[i]!;
-      x = separableConv(x, side, layer);
-      const stride = i === separable.length - 1 ? 1 : 2;
-      x = maxPool(x, side, layer.outChannels, stride);
-      if (stride === 2) side = Math.ceil(side / 2);
+      if (i < separable.length - 1) {
+        x = separablePooled(x, side, layer);
+        side = Math.ceil(side / 2);
+      } else {
+        x = maxPool(separableConv(x, side, layer), side, layer.outChannels, 1);
+      }
     }
     return { data: pointwise(x, side * side, 512, 28, conv8.filters, conv8.bias, false), size: side };
+  }
+}
+
+// The layers below that are followed by 2 x 2 pooling work two rows at a
+// time and pool them at once, so their full-size outputs never exist: far
+// less memory to fill and read back, which is what limits many detections
+// running side by side.
+
+function conv0Pooled(input: Float32Array, size: number, filters: Float32Array, bias: Float32Array, side: number): Float32Array {
+  const pooledSide = Math.ceil(side / 2);
+  const out = new Float32Array(pooledSide * pooledSide * 16);
+  const patches = new Float32Array(side * 27);
+  const rows = new Float32Array(2 * side * 16);
+  for (let py = 0; py < pooledSide; py++) {
+    for (let r = 0; r < 2; r++) {
+      const y = Math.min(2 * py + r, side - 1);
+      for (let x = 0; x < side; x++) {
+        const o = x * 27;
+        for (let ky = 0; ky < 3; ky++) {
+          const i = ((y + ky) * size + x) * 3;
+          const d = o + ky * 9;
+          for (let k = 0; k < 9; k++) patches[d + k] = input[i + k]!;
+        }
+      }
+      matMul(patches, side, 27, 16, filters, bias, true, rows, r * side * 16);
+    }
+    poolRows(rows, side, 16, out, py * pooledSide * 16);
+  }
+  return out;
+}
+
+function separablePooled(input: Float32Array, side: number, layer: SeparableLayer): Float32Array {
+  const channels = layer.inChannels;
+  const outChannels = layer.outChannels;
+  const pooledSide = Math.ceil(side / 2);
+  const out = new Float32Array(pooledSide * pooledSide * outChannels);
+  const dwRow = new Float32Array(side * channels);
+  const rows = new Float32Array(2 * side * outChannels);
+  for (let py = 0; py < pooledSide; py++) {
+    for (let r = 0; r < 2; r++) {
+      depthwiseRow(input, side, channels, layer.depthwise, Math.min(2 * py + r, side - 1), dwRow);
+      matMul(dwRow, side, channels, outChannels, layer.pointwise, layer.bias, true, rows, r * side * outChannels);
+    }
+    poolRows(rows, side, outChannels, out, py * pooledSide * outChannels);
+  }
+  return out;
+}
+
+/** One row of a 3 x 3 depthwise convolution with zero padding. */
+function depthwiseRow(input: Float32Array, side: number, channels: number, f: Float32Array, y: number, out: Float32Array): void {
+  out.fill(0);
+  for (let x = 0; x < side; x++) {
+    const o = x * channels;
+    for (let ky = 0; ky < 3; ky++) {
+      const sy = y + ky - 1;
+      if (sy < 0 || sy >= side) continue;
+      for (let kx = 0; kx < 3; kx++) {
+        const sx = x + kx - 1;
+        if (sx < 0 || sx >= side) continue;
+        const i = (sy * side + sx) * channels;
+        const fo = (ky * 3 + kx) * channels;
+        for (let c = 0; c < channels; c++) out[o + c]! += input[i + c]! * f[fo + c]!;
+      }
+    }
+  }
+}
+
+/** 2 x 2 pooling with stride 2 of two rows into one output row; a missing last column repeats its neighbour. */
+function poolRows(rows: Float32Array, side: number, channels: number, out: Float32Array, outOffset: number): void {
+  const pooledSide = Math.ceil(side / 2);
+  const second = side * channels;
+  for (let px = 0; px < pooledSide; px++) {
+    const a = 2 * px * channels;
+    const b = Math.min(2 * px + 1, side - 1) * channels;
+    const o = outOffset + px * channels;
+    for (let k = 0; k < channels; k++) {
+      const top = rows[a + k]! > rows[b + k]! ? rows[a + k]! : rows[b + k]!;
+      const bottom = rows[second + a + k]! > rows[second + b + k]! ? rows[second + a + k]! : rows[second + b + k]!;
+      out[o + k] = top > bottom ? top : bottom;
+    }
   }
 }
 
@@ -167,25 +248,6 @@ function toInput(rgba: Uint8ClampedArray, width: number, height: number, size: n
         out[o + 2] = pad[2]!;
       }
     }
-  }
-  return out;
-}
-
-// The first layer as a matrix product: each output row gathers its 3 x 3 x 3
-// neighbourhoods (27 values per pixel) and multiplies them with the filters.
-function conv3x3Valid(input: Float32Array, size: number, filters: Float32Array, bias: Float32Array, side: number): Float32Array {
-  const out = new Float32Array(side * side * 16);
-  const rowPatches = new Float32Array(side * 27);
-  for (let y = 0; y < side; y++) {
-    for (let x = 0; x < side; x++) {
-      const o = x * 27;
-      for (let ky = 0; ky < 3; ky++) {
-        const i = ((y + ky) * size + x) * 3;
-        const d = o + ky * 9;
-        for (let k = 0; k < 9; k++) rowPatches[d + k] = input[i + k]!;
-      }
-    }
-    matMul(rowPatches, side, 27, 16, filters, bias, true, out, y * side * 16);
   }
   return out;
 }

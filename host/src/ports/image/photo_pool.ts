@@ -47,7 +47,13 @@ export class PhotoPool {
   run<T extends PhotoTaskResult>(task: PhotoTask): Promise<T> {
     if (this.createWorker === null || this.broken) return runPhotoTask(task) as Promise<T>;
     return new Promise<PhotoTaskResult>((resolve, reject) => {
-      this.queue.push({ id: this.nextId++, task, resolve, reject });
+      const pending = { id: this.nextId++, task, resolve, reject };
+      // A face test is the last step of a photo already compressed: it goes
+      // before waiting compressions, so photos finish in a steady stream
+      // instead of all at the end.
+      const later = task.kind === 'detectFaces' ? this.queue.findIndex((p) => p.task.kind === 'compressJpeg') : -1;
+      if (later < 0) this.queue.push(pending);
+      else this.queue.splice(later, 0, pending);
       this.pump();
     }) as Promise<T>;
   }
