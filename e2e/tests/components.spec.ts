@@ -40,6 +40,19 @@ test('the building blocks in light and dark mode', async ({ page }) => {
   await expect(page.locator('[data-rive-fallback]')).toHaveCount(2);
 });
 
+test('right to left the back chevron and the forward arrows point towards the start, the back button at the right', async ({ page }) => {
+  await open(page);
+  await page.evaluate(() => document.fonts.ready);
+  const bar = page.getByTestId('rtl-app-bar');
+  await bar.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await screenshot(page, 'components_rtl');
+  const back = (await bar.getByTestId('mv-app-bar-back').boundingBox())!;
+  expect(back.x).toBeGreaterThan(390 / 2);
+  const mirrored = page.getByTestId('gallery-rtl').locator('[data-mirrored]');
+  await expect(mirrored).toHaveCount(3);
+  await expect(page.getByTestId('gallery-light').locator('[data-mirrored]')).toHaveCount(0);
+});
+
 test('buttons, switches, text fields and list items play their haptics and report', async ({ page }) => {
   await open(page);
   await page.getByTestId('light-large').click();

@@ -1,6 +1,7 @@
 import {
   BorderRadius,
   Color,
+  Directionality,
   DynamicColor,
   EdgeInsets,
   installPlatform,
@@ -172,6 +173,31 @@ function Gallery(props: { mode: 'light' | 'dark' }): ReactNode {
   );
 }
 
+// The views whose layout turns round right to left, as an Arabic page shows them.
+function RightToLeft(): ReactNode {
+  const colors = useColors();
+  const sp = useSizer();
+  const title = (value: string) => <span style={{ fontFamily: 'GalanoGrotesque', fontSize: sp(16), fontWeight: 600, color: colors.label.css }}>{value}</span>;
+  return (
+    <Section title="RIGHT TO LEFT" testId="gallery-rtl">
+      <Directionality dir="rtl">
+        <MVAppBar testId="rtl-app-bar" showsBackButton title={title('شريط التطبيق')} backgroundColor={colors.secondarySystemBackground} />
+        <MVButton type={MVButtonType.large} text={text('متابعة')} icon={new MVIcon({ iconData: MVGlyphs.next })} childAlignment={MVButtonChildAlignment.textFillIconRight} margin={EdgeInsets.symmetric({ horizontal: sp(16) })} />
+        <div style={{ padding: `0 ${sp(12)}px` }}>
+          <MVListItem
+            leading={new MVIcon({ iconData: MVGlyphs.language }).toWidget()}
+            title={new MVText({ text: 'اللغة', textAlign: 'start' })}
+            trailingIcon={new MVIcon({ iconData: MVGlyphs.disclosureBold, color: colors.systemGrey4, size: { width: sp(16), height: sp(16) } })}
+            backgroundColor={colors.secondarySystemBackground}
+            padding={EdgeInsets.all(sp(12))}
+            borderRadius={BorderRadius.all(sp(12))}
+          />
+        </div>
+      </Directionality>
+    </Section>
+  );
+}
+
 function PopupButtons(): ReactNode {
   const context = useBuildContext();
   const sp = useSizer();
@@ -230,6 +256,9 @@ function HomePage(): ReactNode {
       <PopupButtons />
       <ThemeScope brightness="light">
         <Gallery mode="light" />
+      </ThemeScope>
+      <ThemeScope brightness="light">
+        <RightToLeft />
       </ThemeScope>
       <ThemeScope brightness="dark">
         <Gallery mode="dark" />

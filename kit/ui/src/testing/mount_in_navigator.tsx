@@ -1,5 +1,5 @@
 import { render, type RenderResult } from '@testing-library/react';
-import { CupertinoPageRoute, MediaProvider, Navigator, NavigatorKey, useBuildContext, type BuildContext, type RouteSettings } from 'host';
+import { CupertinoPageRoute, Directionality, MediaProvider, Navigator, NavigatorKey, useBuildContext, type BuildContext, type RouteSettings, type TextDirection } from 'host';
 import type { ReactNode } from 'react';
 
 /** The context of the page a test view sits on. */
@@ -11,8 +11,11 @@ function Page(props: { probe: PageProbe; children?: ReactNode }): ReactNode {
   return <div data-testid="test-page">{props.children}</div>;
 }
 
-/** Renders `view` as the first page of a navigator; other names open empty pages with that test id. */
-export function mountInNavigator(view: ReactNode): { key: NavigatorKey; probe: PageProbe; result: RenderResult } {
+/**
+ * Renders `view` as the first page of a navigator, laid out in `dir` (left to
+ * right unless told); other names open empty pages with that test id.
+ */
+export function mountInNavigator(view: ReactNode, options: { dir?: TextDirection } = {}): { key: NavigatorKey; probe: PageProbe; result: RenderResult } {
   const key = new NavigatorKey();
   const probe: PageProbe = { context: null };
   const generate = (settings: RouteSettings) =>
@@ -27,7 +30,9 @@ export function mountInNavigator(view: ReactNode): { key: NavigatorKey; probe: P
     });
   const result = render(
     <MediaProvider>
-      <Navigator navigatorKey={key} onGenerateRoute={generate} />
+      <Directionality dir={options.dir ?? 'ltr'}>
+        <Navigator navigatorKey={key} onGenerateRoute={generate} />
+      </Directionality>
     </MediaProvider>,
   );
   return { key, probe, result };

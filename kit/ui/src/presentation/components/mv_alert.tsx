@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { showDialog, type BuildContext } from 'host';
+import { showDialog, useDirection, type BuildContext } from 'host';
 import { MVTypography } from '../../constants/mv_typography';
 import type { DialogAction } from '../../data/models/dialog_action';
 import { MVText } from '../../data/models/mv_text';
@@ -74,6 +74,11 @@ function AlertAction(props: { action: DialogAction; index: number; first: boolea
     fontWeight: action.isDefault ? 700 : base.fontWeight,
   };
   const hairline = `${sp(1)}px solid ${colors.systemGrey5.css}`;
+  // The row runs from the start edge: right to left, the first action sits on
+  // the right, so its outer corner and the hairlines swap sides with it.
+  const rtl = useDirection() === 'rtl';
+  const bottomLeft = (rtl ? last : first) ? radius : 0;
+  const bottomRight = (rtl ? first : last) ? radius : 0;
   return (
     <button
       type="button"
@@ -92,8 +97,9 @@ function AlertAction(props: { action: DialogAction; index: number; first: boolea
         padding: `${sp(16)}px 0`,
         border: 'none',
         borderTop: hairline,
-        borderRight: last ? undefined : hairline,
-        borderRadius: `0px 0px ${last ? radius : 0}px ${first ? radius : 0}px`,
+        borderRight: last || rtl ? undefined : hairline,
+        borderLeft: last || !rtl ? undefined : hairline,
+        borderRadius: `0px 0px ${bottomRight}px ${bottomLeft}px`,
         background: pressed ? colors.label.withOpacity(0.08).css : 'transparent',
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',

@@ -40,13 +40,39 @@ describe('MVAppBar', () => {
     expect(parseFloat(bar.querySelector<HTMLElement>('[data-part="leading"]')!.style.width)).toBeCloseTo(64 * SP, 4);
   });
 
-  it('shows its leading view over the back button, and nothing without either', () => {
-    const { result } = mountInNavigator(<MVAppBar testId="bar" showsBackButton leading={<i data-testid="lead" />} />);
+  it('shows its leading view over the back button', () => {
+    mountInNavigator(<MVAppBar testId="bar" showsBackButton leading={<i data-testid="lead" />} />);
     expect(screen.getByTestId('lead')).toBeInTheDocument();
     expect(screen.queryByTestId('mv-app-bar-back')).toBeNull();
-    result.unmount();
-    mountInNavigator(<MVAppBar testId="bar" />);
-    expect(screen.getByTestId('bar').querySelector('[data-part="leading"]')!.childElementCount).toBe(0);
+  });
+
+  it.each([
+    [true, 'minmax(0, 1fr) auto minmax(0, 1fr)', ''],
+    [false, 'minmax(0, 1fr) auto', '16px'],
+  ])('with neither leading view nor back button keeps no leading slot (title centred %s)', (centerTitle, columns, spacing) => {
+    mountInNavigator(<MVAppBar testId="bar" centerTitle={centerTitle} title={<b data-testid="title" />} />);
+    const bar = screen.getByTestId('bar');
+    expect(bar.querySelector('[data-part="leading"]')).toBeNull();
+    expect(screen.queryByTestId('mv-app-bar-back')).toBeNull();
+    const grid = bar.firstElementChild as HTMLElement;
+    expect(grid.style.gridTemplateColumns).toBe(columns);
+    expect(bar.querySelector<HTMLElement>('[data-part="title"]')!.style.paddingInline).toBe(spacing);
+  });
+
+  it('a title that is not centred follows the 64 sp leading slot of a leading view', () => {
+    mountInNavigator(<MVAppBar testId="bar" centerTitle={false} leading={<i />} />);
+    const grid = screen.getByTestId('bar').firstElementChild as HTMLElement;
+    expect(grid.style.gridTemplateColumns).toBe(`${64 * SP}px minmax(0, 1fr) auto`);
+  });
+
+  it.each([
+    ['ltr', ''],
+    ['rtl', 'scaleX(-1)'],
+  ] as const)('its back chevron points towards the start of a %s page', (dir, transform) => {
+    mountInNavigator(<MVAppBar showsBackButton />, { dir });
+    const glyph = screen.getByTestId('mv-app-bar-back').querySelector<HTMLElement>('[data-glyph]')!;
+    expect(glyph.getAttribute('data-glyph')).toBe('MVIconData(regular 0xE138)');
+    expect(glyph.style.transform).toBe(transform);
   });
 
   it('its back button plays a medium impact and pops exactly one route', async () => {

@@ -34,6 +34,9 @@ export interface MVAppBarProps {
   testId?: string;
 }
 
+/** The toolbar's space on either side of a title that is not centred. */
+const TITLE_SPACING = 16;
+
 /** The kit's top bar of a page; it also sets the status-bar style while its page is in view. */
 export function MVAppBar(props: MVAppBarProps): ReactNode {
   const { leading, showsBackButton = false, title, actions = [], backgroundColor, centerTitle = true } = props;
@@ -58,6 +61,10 @@ export function MVAppBar(props: MVAppBarProps): ReactNode {
   else if (showsBackButton) leadingView = <BackButton onTap={() => context.navigator.pop()} size={sp(32)} color={colors.label} />;
 
   const titleView = title ?? <span style={{ ...textStyleToCss({ ...MVTypography.title3, color: colors.label }), display: 'block' }} />;
+  const hasLeading = leadingView !== null;
+  // The leading slot is there for a leading view only; a title that is not
+  // centred then starts at the bar's start, after the toolbar's own spacing.
+  const columns = centerTitle ? 'minmax(0, 1fr) auto minmax(0, 1fr)' : `${hasLeading ? `${sp(64)}px ` : ''}minmax(0, 1fr) auto`;
   return (
     <div
       data-testid={props.testId}
@@ -65,18 +72,18 @@ export function MVAppBar(props: MVAppBarProps): ReactNode {
       data-status-bar={style.statusBarIconBrightness}
       style={{ boxSizing: 'content-box', height, paddingTop: media.padding.top, background: backgroundColor?.css ?? 'transparent', overflow: 'hidden', flex: 'none' }}
     >
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: centerTitle ? 'minmax(0, 1fr) auto minmax(0, 1fr)' : `${sp(64)}px minmax(0, 1fr) auto`,
-          alignItems: 'center',
-          height: sp(56),
-        }}
-      >
-        <div data-part="leading" style={{ width: sp(64), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', justifySelf: 'start' }}>
-          {leadingView}
-        </div>
-        <div data-part="title" style={{ minWidth: 0, display: 'flex', justifyContent: centerTitle ? 'center' : 'flex-start' }}>
+      <div style={{ display: 'grid', gridTemplateColumns: columns, alignItems: 'center', height: sp(56) }}>
+        {hasLeading ? (
+          <div data-part="leading" style={{ width: sp(64), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', justifySelf: 'start' }}>
+            {leadingView}
+          </div>
+        ) : centerTitle ? (
+          <div />
+        ) : null}
+        <div
+          data-part="title"
+          style={{ minWidth: 0, display: 'flex', justifyContent: centerTitle ? 'center' : 'flex-start', paddingInline: centerTitle ? undefined : TITLE_SPACING }}
+        >
           {titleView}
         </div>
         <div data-part="actions" style={{ display: 'flex', alignItems: 'center', justifySelf: 'end' }}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { BorderRadius, BoxBorder, Color, MemoryAssetBundle, setAssetBundle, type BuildContext } from 'host';
+import { BorderRadius, BoxBorder, Color, MemoryAssetBundle, setAssetBundle, type BuildContext, type TextDirection } from 'host';
 import { withFakeClock } from 'host/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalization } from '../../config/app_localization';
@@ -22,8 +22,8 @@ let kit: ReturnType<typeof setUpKitForTest>;
 const text = (value?: string) => new MVText({ text: value });
 const barrier = () => screen.getAllByTestId('modal-barrier').at(-1)!;
 
-async function opened(open: (context: BuildContext) => Promise<unknown>) {
-  const mounted = mountInNavigator(<span />);
+async function opened(open: (context: BuildContext) => Promise<unknown>, dir: TextDirection = 'ltr') {
+  const mounted = mountInNavigator(<span />, { dir });
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = open(mounted.probe.context!);
@@ -219,6 +219,22 @@ describe('MVAlert.show', () => {
     expect(last!.style.borderRadius).toBe(`0px 0px ${16 * SP}px 0px`);
     expect(first!.style.borderRight).toBe(`${SP}px solid rgb(229, 229, 234)`);
     expect(middle!.style.borderRight).toBe(`${SP}px solid rgb(229, 229, 234)`);
+    expect(last!.style.borderRight).toBe('');
+  });
+
+  it('right to left rounds the outer corners and draws the hairlines between the actions, the first action on the right', async () => {
+    const actions = ['a', 'b', 'c'].map((t) => new DialogAction({ text: text(t) }));
+    await opened((context) => MVAlert.show(context, actions, text('Title')), 'rtl');
+    expect(getComputedStyle(screen.getByTestId('mv-alert')).direction).toBe('rtl');
+    const [first, middle, last] = [0, 1, 2].map((i) => screen.getByTestId(`mv-alert-action-${i}`));
+    expect(first!.style.borderRadius).toBe(`0px 0px ${16 * SP}px 0px`);
+    expect(middle!.style.borderRadius).toBe('0px 0px 0px 0px');
+    expect(last!.style.borderRadius).toBe(`0px 0px 0px ${16 * SP}px`);
+    for (const cell of [first!, middle!]) {
+      expect(cell.style.borderLeft).toBe(`${SP}px solid rgb(229, 229, 234)`);
+      expect(cell.style.borderRight).toBe('');
+    }
+    expect(last!.style.borderLeft).toBe('');
     expect(last!.style.borderRight).toBe('');
   });
 
