@@ -94,19 +94,79 @@ describe('BlocLocalization language requests', () => {
     expect(states).toEqual([{ code: 'ja', first: true }]);
   });
 
-  it('shows the table of the language asked for last, even when an earlier one loads slower', async () => {
-    const { assets } = freshKitProcess();
+  it('shows, stores and reports the language asked for last, even when an earlier one loads slower', async () => {
+    const { assets, preferences } = freshKitProcess();
     const original = assets.loadString.bind(assets);
     assets.loadString = async (path: string) => {
       if (path.endsWith('/de.json')) await new Promise((resolve) => setTimeout(resolve, 20));
       return original(path);
     };
     const bloc = new BlocLocalization();
+    const states = record(bloc);
     bloc.add('de');
     bloc.add('fr');
     await new Promise((resolve) => setTimeout(resolve, 40));
     expect(AppLocalization.getLocale()?.language).toBe('fr');
     expect(AppLocalization.getString('language')).toBe('Langue');
+    expect(preferences.values.get('localization')).toBe('fr');
+    // Both choices are reported, the last one last.
+    expect(states).toEqual([
+      { code: 'de', first: true },
+      { code: 'fr', first: false },
+    ]);
+  });
+
+  it('keeps the later choice when it comes while the earlier one is still being stored', async () => {
+    const { preferences } = freshKitProcess();
+    const write = preferences.setString.bind(preferences);
+    let stored: () => void = () => {};
+    // The store applies writes in call order but confirms the first one late.
+    preferences.setString = async (key: string, value: string) => {
+      await write(key, value);
+      if (value === 'de') await new Promise<void>((resolve) => (stored = resolve));
+    };
+    const bloc = new BlocLocalization();
+    const states = record(bloc);
+    bloc.add('de');
+    await settle();
+    bloc.add('fr');
+    await settle();
+    stored();
+    await settle();
+    expect(AppLocalization.getString('language')).toBe('Langue');
+    expect(preferences.values.get('localization')).toBe('fr');
+    expect(states).toEqual([
+      { code: 'de', first: true },
+      { code: 'fr', first: false },
+    ]);
+  });
+
+  it('stores and reports a later choice after an earlier one failed to load', async () => {
+    const { preferences } = freshKitProcess({ tables: { fr: sampleTables.fr } });
+    const log = captureDebugLog();
+    const bloc = new BlocLocalization();
+    const states = record(bloc);
+    bloc.add('ja');
+    bloc.add('fr');
+    await settle();
+    log.stop();
+    expect(preferences.values.get('localization')).toBe('fr');
+    expect(states).toEqual([{ code: 'fr', first: true }]);
+  });
+
+  it('reports each of two choices made one after the other', async () => {
+    const { preferences } = freshKitProcess();
+    const bloc = new BlocLocalization();
+    const states = record(bloc);
+    bloc.add('de');
+    await settle();
+    bloc.add('fr');
+    await settle();
+    expect(preferences.values.get('localization')).toBe('fr');
+    expect(states).toEqual([
+      { code: 'de', first: true },
+      { code: 'fr', first: false },
+    ]);
   });
 
   it.each<{ name: string; tables: Record<string, Record<string, string> | string> }>([

@@ -19,6 +19,9 @@ function localeFor(code: string): Intl.Locale {
  */
 export class BlocLocalization extends Bloc<LanguageCodeRequested, StateLocalization> {
   private isFirstState = true;
+  // Settles when the latest request has stored and reported its code (or
+  // failed); null while no request is under way. Never rejects.
+  private lastRequest: Promise<void> | null = null;
 
   constructor() {
     super(new StateLocalizationInitialize());
@@ -45,9 +48,22 @@ export class BlocLocalization extends Bloc<LanguageCodeRequested, StateLocalizat
 
   private async onLangCode(code: string, emit: (state: StateLocalization) => void): Promise<void> {
     const locale = localeFor(code);
-    await AppLocalization.updateLocale(locale);
-    await PrefHelper.instance.setLangCode(code);
-    emit(new StateLocalizationLocale(locale, this.isFirstState));
-    this.isFirstState = false;
+    const previous = this.lastRequest;
+    let finished: () => void = () => {};
+    const request = new Promise<void>((resolve) => (finished = resolve));
+    this.lastRequest = request;
+    try {
+      await AppLocalization.updateLocale(locale);
+      // Tables load side by side, but codes are stored and reported in the
+      // order they were asked for: otherwise an earlier choice whose table
+      // loads slower would be stored, and shown, after the later one.
+      if (previous) await previous;
+      await PrefHelper.instance.setLangCode(code);
+      emit(new StateLocalizationLocale(locale, this.isFirstState));
+      this.isFirstState = false;
+    } finally {
+      finished();
+      if (this.lastRequest === request) this.lastRequest = null;
+    }
   }
 }
