@@ -30,11 +30,31 @@ stack.on('exit', (code) => {
   stop(code ?? 1);
 });
 
+// With the stack moved (DEVSTACK_PORT_BASE), the app is pointed at it too;
+// variables already set win over the env files.
+function stackEnv() {
+  if (!process.env.DEVSTACK_PORT_BASE) return process.env;
+  const base = Number(process.env.DEVSTACK_PORT_BASE);
+  const backend = `http://127.0.0.1:${base}`;
+  return {
+    VITE_BACKEND_HOST: backend,
+    VITE_REMOTE_CONFIG_URL: `${backend}/remote_config.json`,
+    VITE_PUSH_STREAM_URL: `${backend}/push/events`,
+    VITE_REACHABILITY_PROBE_URL: `${backend}/`,
+    VITE_ADS_STATIC_HOST: backend,
+    VITE_DOCUMENT_STORE_EMULATOR_HOST: `127.0.0.1:${base + 1}`,
+    VITE_FILE_STORAGE_EMULATOR_HOST: `127.0.0.1:${base + 2}`,
+    VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${base + 3}`,
+    ...process.env,
+  };
+}
+
 function startApp() {
   // Vite itself, not through npx, so a stop reaches the server and not only a wrapper.
   const vite = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');
   const app = spawn(process.execPath, [vite, '--config', 'app/vite.config.ts', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
     stdio: 'inherit',
+    env: stackEnv(),
   });
   children.push(app);
   app.on('exit', (code) => stop(code ?? 0));
