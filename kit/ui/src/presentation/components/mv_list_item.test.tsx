@@ -50,4 +50,17 @@ describe('MVListItem', () => {
     fireEvent.click(row);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('shows its press while a finger is down, within its corners, and only when it has an action', () => {
+    const { container, rerender } = render(<MVListItem testId="row" onTap={() => {}} borderRadius={BorderRadius.all(12)} />);
+    const row = container.querySelector<HTMLElement>('[data-testid="row"]')!;
+    fireEvent.pointerDown(row);
+    const press = row.querySelector<HTMLElement>('[data-part="pressed"]')!;
+    expect(press.style.borderRadius).toBe('12px 12px 12px 12px');
+    fireEvent.pointerUp(row);
+    expect(row.querySelector('[data-part="pressed"]')).toBeNull();
+    rerender(<MVListItem testId="row" />);
+    fireEvent.pointerDown(row);
+    expect(row.querySelector('[data-part="pressed"]')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { BorderRadius, EdgeInsets, type Color } from 'host';
 import { MVTypography } from '../../constants/mv_typography';
 import { MVText } from '../../data/models/mv_text';
@@ -25,12 +25,19 @@ export function MVListItem(props: MVListItemProps): ReactNode {
   const sp = useSizer();
   const { title } = props;
   const radius = BorderRadius.toCss(props.borderRadius ?? BorderRadius.zero);
+  const [pressed, setPressed] = useState(false);
+  const pressable = props.onTap !== undefined;
   return (
     <button
       type="button"
       data-testid={props.testId}
       onClick={props.onTap}
+      onPointerDown={() => pressable && setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onPointerCancel={() => setPressed(false)}
       style={{
+        position: 'relative',
         appearance: 'none',
         display: 'flex',
         alignItems: 'center',
@@ -53,6 +60,7 @@ export function MVListItem(props: MVListItemProps): ReactNode {
         {(title ?? new MVText()).toStyledWidget({ text: 'Title', textAlign: 'left', style: resolveTextStyle(title?.style, MVTypography.body, colors.label) })}
       </span>
       {props.trailingIcon ? <span style={{ display: 'flex', flex: 'none' }}>{props.trailingIcon.toWidget()}</span> : null}
+      {pressed ? <span aria-hidden="true" data-part="pressed" style={{ position: 'absolute', inset: 0, borderRadius: radius, background: colors.label.withOpacity(0.08).css, pointerEvents: 'none' }} /> : null}
     </button>
   );
 }

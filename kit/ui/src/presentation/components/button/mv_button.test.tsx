@@ -198,6 +198,20 @@ describe('MVButton', () => {
     expect(frame.style.margin).toBe('5px');
   });
 
+  it('a padded tap target catches presses around the button without growing what is drawn; shrink-wrapped and disabled ones catch none', () => {
+    const onPressed = vi.fn();
+    const padded = draw({ type: MVButtonType.xSmall, text, tapTargetSize: 'padded', hapticStyle: MVHapticStyle.medium, onPressed });
+    expect(padded.pressable.style.minWidth).toBe('0px');
+    expect(parseFloat(padded.pressable.style.minHeight)).toBeCloseTo(8 * SP, 4);
+    const target = padded.frame.querySelector<HTMLElement>('[data-part="tap-target"]')!;
+    fireEvent.click(target);
+    expect(kit.haptics.played).toEqual(['medium']);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    padded.container.remove();
+    expect(draw({ type: MVButtonType.xSmall, text }).frame.querySelector('[data-part="tap-target"]')).toBeNull();
+    expect(draw({ type: MVButtonType.xSmall, text, tapTargetSize: 'padded', isEnabled: false }).frame.querySelector('[data-part="tap-target"]')).toBeNull();
+  });
+
   it('a button without text or icon holds two empty boxes in its row', () => {
     const row = draw({ type: MVButtonType.custom }).pressable.querySelector('[data-button-row]')!;
     expect(row.children).toHaveLength(2);

@@ -12,7 +12,7 @@ import { MVButtonType } from './mv_button_type';
 import { MVHapticStyle } from './mv_haptic_style';
 
 export type MVButtonShape = 'rectangle' | 'circle';
-/** "padded" grows the hit area to the platform's minimum of 48 × 48; "shrinkWrap" keeps the drawn size. */
+/** "padded" grows the hit area, not the drawn button, to the platform's minimum of 48 × 48; "shrinkWrap" keeps the hit area at the drawn size. */
 export type MVTapTargetSize = 'shrinkWrap' | 'padded';
 
 export interface MVButtonProps {
@@ -39,6 +39,8 @@ export interface MVButtonProps {
 }
 
 const GAP = 8;
+/** The platform's minimum tap size in layout units. */
+const MIN_TAP = 48;
 
 /** The kit's push button. It plays its haptic and runs `onPressed`; it never navigates by itself. */
 export function MVButton(props: MVButtonProps): ReactNode {
@@ -108,8 +110,8 @@ export function MVButton(props: MVButtonProps): ReactNode {
     flex: expanded ? '1 1 auto' : undefined,
     width: props.fixedSize?.width,
     height: props.fixedSize?.height,
-    minWidth: tapTargetSize === 'padded' ? 48 : 0,
-    minHeight: tapTargetSize === 'padded' ? Math.max(48, padding.top + padding.bottom) : padding.top + padding.bottom,
+    minWidth: 0,
+    minHeight: padding.top + padding.bottom,
     padding: EdgeInsets.toCss(padding),
     margin: 0,
     border: 'none',
@@ -123,6 +125,7 @@ export function MVButton(props: MVButtonProps): ReactNode {
     touchAction: 'manipulation',
   };
   const frame: CSSProperties = {
+    position: 'relative',
     display: 'flex',
     boxSizing: 'border-box',
     margin: EdgeInsets.toCss(margin),
@@ -137,6 +140,15 @@ export function MVButton(props: MVButtonProps): ReactNode {
 
   const button = (
     <div style={frame} data-button-type={MVButtonType[type]}>
+      {tapTargetSize === 'padded' && isEnabled ? (
+        // Catches presses around a small button up to the platform's minimum tap size; the button itself lies above it.
+        <span
+          aria-hidden="true"
+          data-part="tap-target"
+          onClick={press}
+          style={{ position: 'absolute', left: '50%', top: '50%', width: `max(100%, ${MIN_TAP}px)`, height: `max(100%, ${MIN_TAP}px)`, transform: 'translate(-50%, -50%)', cursor: 'pointer' }}
+        />
+      ) : null}
       <div style={painted}>
         <button
           type="button"
