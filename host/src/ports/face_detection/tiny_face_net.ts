@@ -255,22 +255,10 @@ function toInput(rgba: Uint8ClampedArray, width: number, height: number, size: n
 function separableConv(input: Float32Array, side: number, layer: SeparableLayer): Float32Array {
   const channels = layer.inChannels;
   const dw = new Float32Array(side * side * channels);
-  const f = layer.depthwise;
+  const row = new Float32Array(side * channels);
   for (let y = 0; y < side; y++) {
-    for (let x = 0; x < side; x++) {
-      const o = (y * side + x) * channels;
-      for (let ky = 0; ky < 3; ky++) {
-        const sy = y + ky - 1;
-        if (sy < 0 || sy >= side) continue;
-        for (let kx = 0; kx < 3; kx++) {
-          const sx = x + kx - 1;
-          if (sx < 0 || sx >= side) continue;
-          const i = (sy * side + sx) * channels;
-          const fo = (ky * 3 + kx) * channels;
-          for (let c = 0; c < channels; c++) dw[o + c]! += input[i + c]! * f[fo + c]!;
-        }
-      }
-    }
+    depthwiseRow(input, side, channels, layer.depthwise, y, row);
+    dw.set(row, y * side * channels);
   }
   return pointwise(dw, side * side, channels, layer.outChannels, layer.pointwise, layer.bias, true);
 }
