@@ -93,10 +93,19 @@ async function main() {
     await page.waitForFunction(() => window.benchReady === true, null, { timeout: 120_000 });
     const result = await page.evaluate(async (list) => window.runBench(list), names.map((name) => `/@fs${photos}/${name}`));
     const cores = await page.evaluate(() => navigator.hardwareConcurrency);
-    const rows = [['', 'total', 'per photo: median', 'maximum']];
-    for (const run of result.runs) rows.push([run.name, seconds(run.totalMs), run.perPhoto ? millis(run.perPhoto.median) : '', run.perPhoto ? millis(run.perPhoto.max) : '']);
+    const rows = [['', 'total', 'per photo: median', 'maximum', 'first result']];
+    for (const run of result.runs) {
+      rows.push([
+        run.name,
+        seconds(run.totalMs),
+        run.perPhoto ? millis(run.perPhoto.median) : '',
+        run.perPhoto ? millis(run.perPhoto.max) : '',
+        run.firstMs === undefined ? '' : millis(run.firstMs),
+      ]);
+    }
     console.log(`\npreparation (JPEG copy within 1920 x 1080 at quality 80, then the face test) of ${names.length} photos of ${WIDTH} x ${HEIGHT}, ${cores} cores, headless Chromium\n`);
     console.log(table(rows));
+    console.log('\n(pipelined rows: per photo is the wait between one result and the next, as the upload page sees it)');
     const byName = Object.fromEntries(result.runs.map((run) => [run.name, run]));
     const piped = byName['pipelined in workers (warm)'] ?? byName['pipelined in workers'];
     const decoding = byName['decoding alone, all at once'];

@@ -10,6 +10,8 @@ interface Run {
   name: string;
   totalMs: number;
   perPhoto?: { median: number; max: number };
+  /** Pipelined runs: when the first result came. */
+  firstMs?: number;
 }
 
 type FaceApi = typeof import('@vladmandic/face-api');
@@ -34,6 +36,8 @@ function lookahead(): [] | [number] {
   return value ? [Number(value)] : [];
 }
 
+// Per photo: the wait between one result and the next, as the upload page
+// sees it (the first one from the start).
 async function pipelined(name: string, photos: File[]): Promise<{ run: Run; faces: boolean[]; ordered: boolean }> {
   const repository = new TrainingRepository();
   const detector = new FaceDetectorService();
@@ -58,7 +62,8 @@ async function pipelined(name: string, photos: File[]): Promise<{ run: Run; face
   }
   const totalMs = performance.now() - start;
   await detector.dispose();
-  return { run: { name, totalMs, perPhoto: stats(gaps) }, faces, ordered: seen.every((path, i) => path === paths[i]) };
+  const run = { name, totalMs, perPhoto: stats(gaps), firstMs: gaps[0] ?? 0 };
+  return { run, faces, ordered: seen.every((path, i) => path === paths[i]) };
 }
 
 // The two halves of the work alone, every photo at once in the workers: how
