@@ -7,6 +7,7 @@ import { MVText } from '../../../data/models/mv_text';
 import { SP, setUpKitForTest } from '../../../testing/kit_test_setup';
 import { mountInNavigator } from '../../../testing/mount_in_navigator';
 import { MVToast } from './mv_toast';
+import { MVToastRoute } from './mv_toast_route';
 import { MVToastStatus } from './mv_toast_status';
 
 let kit: ReturnType<typeof setUpKitForTest>;
@@ -210,5 +211,23 @@ describe('MVToast', () => {
     act(() => kit.systemBack.pressBack());
     await advance(SLIDE + 16);
     expect(names(statuses)).toEqual(['appearing', 'showing', 'hiding', 'dismissed']);
+  });
+
+  it('a toast route that replaces another toast takes over its slide position and starts no timer of its own', async () => {
+    const first = open(information());
+    await advance(SLIDE);
+    const statuses: MVToastStatus[] = [];
+    const second = MVToast.information(first.probe.context!, (s) => statuses.push(s), new MVText({ text: 'second' }));
+    const route = new MVToastRoute(second, () => <span data-testid="second-toast" />);
+    second.route = route;
+    act(() => first.navigator.replace({ oldRoute: first.toast.route!, newRoute: route }));
+    expect(route.controller.value).toBe(1);
+    expect(route.toString()).toBe(`MVToastRoute(animation: ${route.controller.toString()})`);
+    await advance(20_000);
+    expect(first.navigator.history).toContain(route);
+    act(() => void second.dismiss());
+    await advance(SLIDE + 16);
+    expect(names(statuses)).toEqual(['hiding', 'dismissed']);
+    expect(first.navigator.history).toHaveLength(1);
   });
 });
