@@ -190,16 +190,20 @@ export class MVDevKit {
 
   private async beforeRun(): Promise<void> {
     const { uiPackageDetails, fontFamily } = this.options;
-    const result = await MVUIManager.initialize({
+    const initializing = MVUIManager.initialize({
       appDetails: uiPackageDetails.appDetails,
       hasInternet: this.networkStatus?.hasInternetConnection ?? false,
       fontFamily: fontFamily.family,
       tabletScale: uiPackageDetails.tabletScale,
     });
-    if (this.uiResult) throw new Error('MVDevKit.initialize: the start-up runs once');
-    this.uiResult = result;
+    // The interface kit registers its event stream at once and reports the
+    // first language while it initialises; listening only after it returns
+    // would lose "initial_lang_code" whenever the language is decided quickly.
     // The kit listens for the rest of the process.
     listenToUIEvents(MVUIManager.eventStream, MVDevKit.eventLogger);
+    const result = await initializing;
+    if (this.uiResult) throw new Error('MVDevKit.initialize: the start-up runs once');
+    this.uiResult = result;
     startWithoutWaiting('onUIInitialized', () => uiPackageDetails.onUIInitialized(result));
   }
 

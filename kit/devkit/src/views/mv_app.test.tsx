@@ -57,7 +57,7 @@ describe('MVApp', () => {
     );
     await act(async () => settle());
     expect(screen.getByTestId('home')).toHaveAttribute('data-provided', 'true');
-    expect(f.appMetrica.events.map((e) => e.name)).toEqual(['app_opened']);
+    expect(f.appMetrica.events.map((e) => e.name)).toEqual(['initial_lang_code', 'app_opened']);
     expect(f.analytics.calls).toEqual([
       { kind: 'screenView', screenName: '/', screenClass: '/' },
       { kind: 'screenView', screenName: 'splash', screenClass: 'splash' },
