@@ -108,11 +108,23 @@ test.describe('the card sheet', () => {
 
   test('closes on a quick downward flick', async ({ page }) => {
     const card = await openSheet(page);
-    await page.mouse.move(200, card.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(200, card.y + 60, { steps: 3 });
-    await page.mouse.move(200, card.y + 100, { steps: 3 });
-    await page.mouse.up();
+    // The flick's speed comes from the events' own times, so a busy machine
+    // that delivers them late still flicks at the same speed.
+    const cdp = await page.context().newCDPSession(page);
+    const start = Date.now() / 1000;
+    const send = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', y: number, step: number) =>
+      cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x: 200,
+        y: card.y + y,
+        button: 'left',
+        buttons: type === 'mouseReleased' ? 0 : 1,
+        clickCount: type === 'mouseMoved' ? 0 : 1,
+        timestamp: start + step * 0.008,
+      });
+    await send('mousePressed', 20, 0);
+    for (let step = 1; step <= 6; step++) await send('mouseMoved', 20 + step * 14, step);
+    await send('mouseReleased', 104, 7);
     await expect.poll(() => stack(page)).toEqual(['/']);
   });
 
