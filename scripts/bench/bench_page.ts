@@ -23,8 +23,31 @@ function stats(values: number[]): { median: number; max: number } {
   return { median, max: sorted[sorted.length - 1]! };
 }
 
+// Time the page spends in the files port during a pipelined run: the writes
+// of the copies and the face test's reads of them happen on the main thread.
+const storage = { writeMs: 0, readMs: 0 };
+class TimedFiles extends WebFiles {
+  override async write(path: string, data: Uint8Array | string): Promise<void> {
+    const t = performance.now();
+    try {
+      await super.write(path, data);
+    } finally {
+      storage.writeMs += performance.now() - t;
+    }
+  }
+
+  override async read(path: string): Promise<Uint8Array> {
+    const t = performance.now();
+    try {
+      return await super.read(path);
+    } finally {
+      storage.readMs += performance.now() - t;
+    }
+  }
+}
+
 installPlatform({
-  files: new WebFiles(),
+  files: new TimedFiles(),
   http: new AxiosHttp(),
   image: new WebImage(pickedOrStoredFiles(() => platform().files)),
   faceDetection: new WebFaceDetection(pickedOrStoredFiles(() => platform().files)),
@@ -38,7 +61,7 @@ function lookahead(): [] | [number] {
 
 // Per photo: the wait between one result and the next, as the upload page
 // sees it (the first one from the start).
-async function pipelined(name: string, photos: File[]): Promise<{ run: Run; faces: boolean[]; ordered: boolean }> {
+async function pipelined(name: string, photos: File[]): Promise<{ run: Run; stored: Run[]; faces: boolean[]; ordered: boolean }> {
   const repository = new TrainingRepository();
   const detector = new FaceDetectorService();
   await repository.clearDataDirectory();
@@ -48,6 +71,8 @@ async function pipelined(name: string, photos: File[]): Promise<{ run: Run; face
     (copy) => detector.checkFaceFromImage(copy),
     ...lookahead(),
   );
+  storage.writeMs = 0;
+  storage.readMs = 0;
   const gaps: number[] = [];
   const faces: boolean[] = [];
   const seen: string[] = [];
@@ -63,7 +88,11 @@ async function pipelined(name: string, photos: File[]): Promise<{ run: Run; face
   const totalMs = performance.now() - start;
   await detector.dispose();
   const run = { name, totalMs, perPhoto: stats(gaps), firstMs: gaps[0] ?? 0 };
-  return { run, faces, ordered: seen.every((path, i) => path === paths[i]) };
+  const stored = [
+    { name: `  ${name}: waits on writes of copies (summed)`, totalMs: storage.writeMs },
+    { name: `  ${name}: waits on reads of copies (summed)`, totalMs: storage.readMs },
+  ];
+  return { run, stored, faces, ordered: seen.every((path, i) => path === paths[i]) };
 }
 
 // The two halves of the work alone, every photo at once in the workers: how
@@ -160,6 +189,7 @@ async function runBench(urls: string[]): Promise<{ runs: Run[]; faces: number[];
   runs.push(cold.run);
   const warm = await pipelined('pipelined in workers (warm)', photos);
   runs.push(warm.run);
+  runs.push(...warm.stored);
   runs.push(...(await halves(photos)));
   runs.push(await decodeAll(photos));
   runs.push(await decodeEach(photos));

@@ -22,4 +22,52 @@ describe('WebFiles', () => {
     expect(new TextDecoder().decode(await files.read(target))).toBe('new');
     expect(await files.exists(`${target}.new`)).toBe(false);
   });
+
+  describe('reads of files just written', () => {
+    it('give the stored bytes, untouched by later changes of the written or read arrays', async () => {
+      const files = new WebFiles();
+      const path = `${await files.documentsDirectory()}/w${Date.now()}.jpeg`;
+      const bytes = new Uint8Array([1, 2, 3]);
+      await files.write(path, bytes);
+      bytes[0] = 9;
+      (await files.read(path))[1] = 9;
+      expect([...(await files.read(path))]).toEqual([1, 2, 3]);
+      expect([...(await new WebFiles().read(path))]).toEqual([1, 2, 3]);
+    });
+
+    it.each([
+      ['the file', (path: string) => path],
+      ['its folder', (path: string) => path.slice(0, path.lastIndexOf('/'))],
+      ['its folder with a trailing "/"', (path: string) => path.slice(0, path.lastIndexOf('/') + 1)],
+    ])('fail once %s is deleted', async (_, target) => {
+      const files = new WebFiles();
+      const path = `${await files.documentsDirectory()}/d${Date.now()}/a.jpeg`;
+      await files.write(path, 'x');
+      await files.delete(target(path));
+      await expect(files.read(path)).rejects.toThrow();
+    });
+
+    it('fail for the source of a rename', async () => {
+      const files = new WebFiles();
+      const path = `${await files.documentsDirectory()}/m${Date.now()}.jpeg`;
+      await files.write(path, 'x');
+      await files.rename(path, `${path}.moved`);
+      await expect(files.read(path)).rejects.toThrow();
+      expect(new TextDecoder().decode(await files.read(`${path}.moved`))).toBe('x');
+    });
+
+    it('give the latest of two writes, and nothing after a delete during a write', async () => {
+      const files = new WebFiles();
+      const path = `${await files.documentsDirectory()}/l${Date.now()}.jpeg`;
+      await Promise.all([files.write(path, 'first'), files.write(path, 'second')]);
+      expect(new TextDecoder().decode(await files.read(path))).toBe('second');
+      const late = `${path}.late`;
+      const writing = files.write(late, 'x');
+      const deleting = files.delete(late);
+      await Promise.all([writing, deleting]);
+      expect(new TextDecoder().decode(await files.read(late).catch(() => new Uint8Array()))).toBe(
+        new TextDecoder().decode(await new WebFiles().read(late).catch(() => new Uint8Array())),
+      );
+    });
+  });
 });

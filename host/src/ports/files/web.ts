@@ -13,18 +13,66 @@ function contentType(path: string): string {
  * interrupted replace never loses the file; and images are shown through
  * object URLs, one live URL per path.
  */
+// Enough for the copies of one pick of photos, whose face tests read them
+// right after they are written.
+const RECENT_WRITES = 64;
+
 export class WebFiles extends CapacitorFiles {
   private readonly urls = new Map<string, { modifiedMs: number; url: string }>();
+  // Bytes of the latest writes, so reading a file just written skips
+  // IndexedDB and the base64 decode on the page's thread.
+  private readonly recent = new Map<string, Uint8Array>();
+  // The latest write under way per path: a write that finishes after a later
+  // write or delete of its path must not leave its bytes behind.
+  private readonly writing = new Map<string, object>();
+
+  override async read(path: string): Promise<Uint8Array> {
+    const cached = this.recent.get(path);
+    if (cached) return cached.slice();
+    return super.read(path);
+  }
+
+  override async write(path: string, data: Uint8Array | string): Promise<void> {
+    this.recent.delete(path);
+    const token = {};
+    this.writing.set(path, token);
+    const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : data.slice();
+    let written = false;
+    try {
+      await super.write(path, bytes);
+      written = true;
+    } finally {
+      if (this.writing.get(path) === token) {
+        this.writing.delete(path);
+        if (written) this.remember(path, bytes);
+      }
+    }
+  }
+
+  private remember(path: string, bytes: Uint8Array): void {
+    this.recent.set(path, bytes);
+    while (this.recent.size > RECENT_WRITES) this.recent.delete(this.recent.keys().next().value!);
+  }
 
   override async rename(from: string, to: string): Promise<void> {
     const data = await this.read(from);
     await this.write(to, data);
+    this.dropRecent(from);
     await super.delete(from);
   }
 
   override async delete(path: string): Promise<void> {
+    this.dropRecent(path);
     await super.delete(path);
     this.forget(path);
+  }
+
+  // A deleted folder takes every cached file under it along, and writes
+  // still under way there keep their bytes out of the cache.
+  private dropRecent(path: string): void {
+    const under = (key: string) => key === path || key.startsWith(`${path.replace(/\/+$/, '')}/`);
+    for (const key of this.recent.keys()) if (under(key)) this.recent.delete(key);
+    for (const key of this.writing.keys()) if (under(key)) this.writing.delete(key);
   }
 
   override async displayUrl(path: string): Promise<string> {
