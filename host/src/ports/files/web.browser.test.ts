@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CapacitorFiles } from './capacitor';
 import { WebFiles } from './web';
 
 describe('WebFiles', () => {
@@ -21,6 +22,14 @@ describe('WebFiles', () => {
     await files.rename(`${target}.new`, target);
     expect(new TextDecoder().decode(await files.read(target))).toBe('new');
     expect(await files.exists(`${target}.new`)).toBe(false);
+  });
+
+  it('reads files stored earlier as base64 text, and they read back the same through the plugin', async () => {
+    const path = `${await new WebFiles().documentsDirectory()}/b${Date.now()}.jpeg`;
+    await new CapacitorFiles().write(path, new Uint8Array([0, 255, 7]));
+    expect([...(await new WebFiles().read(path))]).toEqual([0, 255, 7]);
+    await new WebFiles().write(path, new Uint8Array([8, 0, 254]));
+    expect([...(await new CapacitorFiles().read(path))]).toEqual([8, 0, 254]);
   });
 
   describe('reads of files just written', () => {

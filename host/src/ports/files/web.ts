@@ -1,3 +1,4 @@
+import { Filesystem } from '@capacitor/filesystem';
 import { CapacitorFiles } from './capacitor';
 
 function contentType(path: string): string {
@@ -39,7 +40,9 @@ export class WebFiles extends CapacitorFiles {
     const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : data.slice();
     let written = false;
     try {
-      await super.write(path, bytes);
+      // Stored as a Blob: no base64 text to build and check on the page's
+      // thread for every write; reads take either form.
+      await Filesystem.writeFile({ ...(await this.locate(path)), data: new Blob([bytes as BlobPart]), recursive: true });
       written = true;
     } finally {
       if (this.writing.get(path) === token) {
