@@ -97,9 +97,8 @@ export function startUpFixture(setup: {
   const localNotifications = new MemoryLocalNotifications();
   const orientation = new MemoryOrientation();
   const firebaseApp = new MemoryFirebaseApp();
-  const ports = memoryPorts();
-  installPlatform({
-    ...ports,
+  // The adapters a test scripts and reads back; the rest of the platform is plain memory.
+  const scripted = {
     preferences,
     connectivity,
     reachability,
@@ -113,6 +112,11 @@ export function startUpFixture(setup: {
     messaging,
     localNotifications,
     orientation,
+  };
+  const ports = memoryPorts();
+  installPlatform({
+    ...ports,
+    ...scripted,
     firebaseApp,
     packageInfo: new MemoryPackageInfo({ appName: 'Glimmora', packageName: 'app.glimmora', version: '1.4.0', buildNumber: setup.packageBuild ?? '5' }),
   });
@@ -170,19 +174,7 @@ export function startUpFixture(setup: {
   return {
     journal,
     clock,
-    preferences,
-    connectivity,
-    reachability,
-    auth,
-    remoteConfig,
-    http,
-    appMetrica,
-    appsFlyer,
-    analytics,
-    crashReporting,
-    messaging,
-    localNotifications,
-    orientation,
+    ...scripted,
     observer,
     options,
     kit,
