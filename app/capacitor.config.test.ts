@@ -8,11 +8,8 @@ import { AppSettings } from './src/config/app_settings';
 // these checks catch a project that has drifted from the web app or from the plugins.
 const here = (path: string) => join(import.meta.dirname, path);
 const read = (path: string) => readFileSync(here(path), 'utf8');
-const manifestOf = (name: string) =>
-  JSON.parse(read(`../node_modules/${name}/package.json`)) as { capacitor?: unknown };
-const rootDependencies = Object.keys(
-  (JSON.parse(read('../package.json')) as { dependencies: Record<string, string> }).dependencies,
-);
+const manifestOf = (name: string) => JSON.parse(read(`../node_modules/${name}/package.json`)) as { capacitor?: unknown };
+const rootDependencies = Object.keys((JSON.parse(read('../package.json')) as { dependencies: Record<string, string> }).dependencies);
 const pluginPackages = rootDependencies.filter((name) => manifestOf(name).capacitor !== undefined);
 const SYNC_HINT = 'run npm run android:sync and commit app/android';
 
@@ -39,9 +36,7 @@ describe('Android project', () => {
     const activity = `android/app/src/main/java/${config.appId?.replaceAll('.', '/')}/MainActivity.java`;
     expect(existsSync(here(activity))).toBe(true);
     expect(read(activity)).toContain(`package ${config.appId};`);
-    expect(read('android/app/src/main/res/values/strings.xml')).toContain(
-      `<string name="app_name">${config.appName}</string>`,
-    );
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(`<string name="app_name">${config.appName}</string>`);
   });
 
   it('includes every plugin and nothing else, as the last sync left it', () => {

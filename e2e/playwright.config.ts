@@ -2,7 +2,6 @@ import { defineConfig } from '@playwright/test';
 import { findChromium, chromiumArgs } from '../scripts/chromium.mjs';
 import { APP_PORT, APP_URL, HARNESS_PORT, HARNESS_URL } from './src/urls';
 
-
 export default defineConfig({
   testDir: './tests',
   outputDir: '../test-results',

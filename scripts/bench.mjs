@@ -64,7 +64,9 @@ async function makePhotos() {
 
 function table(rows) {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
-  return rows.map((r) => r.map((cell, c) => (c === 0 ? String(cell).padEnd(widths[c]) : String(cell).padStart(widths[c]))).join('   ')).join('\n');
+  return rows
+    .map((r) => r.map((cell, c) => (c === 0 ? String(cell).padEnd(widths[c]) : String(cell).padStart(widths[c]))).join('   '))
+    .join('\n');
 }
 
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
@@ -88,10 +90,16 @@ async function main() {
   try {
     const page = await browser.newPage();
     page.on('pageerror', (error) => console.error('page error:', error.message));
-    const names = (await readdir(photos)).filter((name) => name.endsWith('.jpg')).sort().slice(0, COUNT);
+    const names = (await readdir(photos))
+      .filter((name) => name.endsWith('.jpg'))
+      .sort()
+      .slice(0, COUNT);
     await page.goto(`${base}/index.html${process.env.BENCH_LOOKAHEAD ? `?lookahead=${process.env.BENCH_LOOKAHEAD}` : ''}`);
     await page.waitForFunction(() => window.benchReady === true, null, { timeout: 120_000 });
-    const result = await page.evaluate(async (list) => window.runBench(list), names.map((name) => `/@fs${photos}/${name}`));
+    const result = await page.evaluate(
+      async (list) => window.runBench(list),
+      names.map((name) => `/@fs${photos}/${name}`),
+    );
     const cores = await page.evaluate(() => navigator.hardwareConcurrency);
     const rows = [['', 'total', 'per photo: median', 'maximum', 'first result']];
     for (const run of result.runs) {
@@ -103,7 +111,9 @@ async function main() {
         run.firstMs === undefined ? '' : millis(run.firstMs),
       ]);
     }
-    console.log(`\npreparation (JPEG copy within 1920 x 1080 at quality 80, then the face test) of ${names.length} photos of ${WIDTH} x ${HEIGHT}, ${cores} cores, headless Chromium\n`);
+    console.log(
+      `\npreparation (JPEG copy within 1920 x 1080 at quality 80, then the face test) of ${names.length} photos of ${WIDTH} x ${HEIGHT}, ${cores} cores, headless Chromium\n`,
+    );
     console.log(table(rows));
     console.log('\n(pipelined rows: per photo is the wait between one result and the next, as the upload page sees it)');
     const byName = Object.fromEntries(result.runs.map((run) => [run.name, run]));

@@ -28,8 +28,10 @@ export function ensureChromium() {
   let found = findChromium();
   if (found) return found;
   if (!process.env.CHROMIUM_PATH && isDebianRoot()) {
-    console.log('Chromium not found: installing Debian\'s chromium package');
-    execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], { stdio: 'inherit' });
+    console.log("Chromium not found: installing Debian's chromium package");
+    execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], {
+      stdio: 'inherit',
+    });
     found = findChromium();
     if (found) return found;
   }

@@ -21,7 +21,12 @@ const stripAnsi = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 function countResults(output) {
   const text = stripAnsi(output);
   const vitest = text.match(/^\s*Tests\s+(.*)$/m);
-  const line = vitest ? vitest[1] : text.split('\n').filter((l) => /^\s+\d+ (passed|failed|flaky)/.test(l)).join(' ');
+  const line = vitest
+    ? vitest[1]
+    : text
+        .split('\n')
+        .filter((l) => /^\s+\d+ (passed|failed|flaky)/.test(l))
+        .join(' ');
   const pick = (word) => [...line.matchAll(new RegExp(`(\\d+) ${word}`, 'g'))].reduce((sum, m) => sum + Number(m[1]), 0);
   return { passed: pick('passed') + pick('flaky'), failed: pick('failed') };
 }

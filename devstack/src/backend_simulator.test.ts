@@ -39,7 +39,7 @@ describe('training back-end simulator', () => {
   afterAll(() => stack.stop());
   beforeEach(() => stack.reset());
 
-  it('serves the maker\'s cross-promotion list with icons it can serve', async () => {
+  it("serves the maker's cross-promotion list with icons it can serve", async () => {
     const answer = await fetch(`${stack.backendUrl}/morvik_native_ads_android.json`);
     expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
     const list = Object.values((await answer.json()) as Record<string, { id: string; icon?: string }>);
@@ -78,7 +78,12 @@ describe('training back-end simulator', () => {
   });
 
   it('refuses a start whose archive was never uploaded', async () => {
-    const answer = await post('/start_training', { instance_data: 'http://127.0.0.1:1/x.zip', max_train_steps: 100, genderIndex: 0, genderKey: 'man' });
+    const answer = await post('/start_training', {
+      instance_data: 'http://127.0.0.1:1/x.zip',
+      max_train_steps: 100,
+      genderIndex: 0,
+      genderKey: 'man',
+    });
     expect(answer.status).toBe(400);
   });
 

@@ -28,7 +28,13 @@ export interface RecordedRequest {
 }
 
 type Training = { id: string; userId: string; version: string | null; timer: NodeJS.Timeout | null };
-type Photo = { id: string; userId: string; status: 'starting' | 'processing' | 'succeeded'; imageUrl: string | null; timer: NodeJS.Timeout | null };
+type Photo = {
+  id: string;
+  userId: string;
+  status: 'starting' | 'processing' | 'succeeded';
+  imageUrl: string | null;
+  timer: NodeJS.Timeout | null;
+};
 
 function newId(prefix: string): string {
   return `${prefix}${randomBytes(10).toString('hex')}`;
@@ -149,8 +155,7 @@ export class BackendSimulator {
         // Image downloads can be made to fail too, like the calls under "/app".
         if (await this.parts.faults.apply('backend', req, res)) return;
         this.serveImage(res, url.pathname);
-      }
-      else if (url.pathname === '/remote_config.json' && req.method === 'GET') sendJson(res, 200, this.remoteConfig());
+      } else if (url.pathname === '/remote_config.json' && req.method === 'GET') sendJson(res, 200, this.remoteConfig());
       else if (url.pathname === '/morvik_native_ads_android.json' && req.method === 'GET') sendJson(res, 200, this.crossPromotionList());
       else if (url.pathname === '/push/events' && req.method === 'GET') {
         const token = url.searchParams.get('token');
@@ -231,9 +236,12 @@ export class BackendSimulator {
     const photo: Photo = { id: newId('ph'), userId, status: 'starting', imageUrl: null, timer: null };
     this.photos.set(photo.id, photo);
     photo.timer = setTimeout(() => void this.finishPhoto(photo).catch(() => undefined), this.settings.photoDelayMs);
-    setTimeout(() => {
-      if (photo.status === 'starting') photo.status = 'processing';
-    }, Math.min(500, this.settings.photoDelayMs / 2));
+    setTimeout(
+      () => {
+        if (photo.status === 'starting') photo.status = 'processing';
+      },
+      Math.min(500, this.settings.photoDelayMs / 2),
+    );
     sendText(res, 200, JSON.stringify({ id: photo.id, status: photo.status }));
   }
 
@@ -287,7 +295,7 @@ export class BackendSimulator {
     const image = this.images.get(name);
     if (image) return sendBytes(res, 200, image, 'image/png');
     if (sample) {
-      void makePortrait(`${sample[1] === "apps" ? "app" : "sample"}${sample[2]}`, sample[1] === 'apps' ? 128 : 512).then((bytes) => {
+      void makePortrait(`${sample[1] === 'apps' ? 'app' : 'sample'}${sample[2]}`, sample[1] === 'apps' ? 128 : 512).then((bytes) => {
         this.images.set(name, bytes);
         sendBytes(res, 200, bytes, 'image/png');
       });
@@ -309,7 +317,10 @@ export class BackendSimulator {
       this.parts.documents.write(`${userPath}/initialPhotos/${id}`, { id, imageId: index, imageUrl: `${this.origin}/images/${name}` });
     }
     this.parts.documents.write(userPath, { trainingVersion: training.version, isTrainingCompleted: true }, true);
-    this.notify(training.userId, { data: { notification_type: '0' }, notification: { title: 'Your portraits are ready', body: 'Open Glimmora to see them.' } });
+    this.notify(training.userId, {
+      data: { notification_type: '0' },
+      notification: { title: 'Your portraits are ready', body: 'Open Glimmora to see them.' },
+    });
   }
 
   private async finishPhoto(photo: Photo): Promise<void> {
@@ -321,7 +332,10 @@ export class BackendSimulator {
     photo.imageUrl = `${this.origin}/images/${name}`;
     photo.status = 'succeeded';
     this.parts.documents.write(`users/${photo.userId}/userPhotos/${photo.id}`, { imageUrl: photo.imageUrl });
-    this.notify(photo.userId, { data: { notification_type: '1' }, notification: { title: 'A new portrait is ready', body: 'Open Glimmora to see it.' } });
+    this.notify(photo.userId, {
+      data: { notification_type: '1' },
+      notification: { title: 'A new portrait is ready', body: 'Open Glimmora to see it.' },
+    });
   }
 
   private notify(userId: string, message: PushMessage): void {

@@ -127,7 +127,9 @@ export class DocumentStoreStandIn {
       else sendJson(res, 200, this.runQuery(prefix, parent ?? '', caller, body));
     } catch (error) {
       const status = error instanceof HttpError ? error.status : 500;
-      sendJson(res, status, { error: { code: status, message: String((error as Error).message), status: STATUS_TEXT[status] ?? 'UNKNOWN' } });
+      sendJson(res, status, {
+        error: { code: status, message: String((error as Error).message), status: STATUS_TEXT[status] ?? 'UNKNOWN' },
+      });
     }
   }
 

@@ -101,7 +101,10 @@ test('a toast with the touch-catching layer keeps touches from the page and clos
   await open(page);
   await page.getByTestId('open-toast-blocking').click();
   await expect.poll(() => events(page)).toContain('blocking showing');
-  await page.getByTestId('light-large').click({ force: true, position: { x: 5, y: 5 } }).catch(() => undefined);
+  await page
+    .getByTestId('light-large')
+    .click({ force: true, position: { x: 5, y: 5 } })
+    .catch(() => undefined);
   await expect(page.getByTestId('mv-toast')).toHaveCount(0);
   expect(await events(page)).not.toContain('light large');
 });
@@ -201,7 +204,9 @@ test('the splash view shows the icon in the middle and the loading animation nea
   await open(page);
   await page.getByTestId('open-splash').click();
   await expect(page.getByTestId('mv-splash')).toBeVisible();
-  await expect(page.getByTestId('mv-splash').locator('[data-rive="packages/morvik_ui/assets/animations/loading/loading-dark.riv"] canvas')).toHaveCount(1);
+  await expect(
+    page.getByTestId('mv-splash').locator('[data-rive="packages/morvik_ui/assets/animations/loading/loading-dark.riv"] canvas'),
+  ).toHaveCount(1);
   await page.waitForTimeout(500);
   await screenshot(page, 'splash_light');
   const icon = (await page.getByTestId('mv-splash').locator('img').boundingBox())!;

@@ -52,4 +52,3 @@ test('the onboarding button stays in place, the back action does nothing, a refu
   await expect(page.getByText('Onboarding done')).toBeVisible();
   expect(await events(page)).toContain('onboarding info notifications_disabled');
 });
-

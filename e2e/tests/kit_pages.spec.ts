@@ -30,14 +30,18 @@ test('each settings row does its action', async ({ page }) => {
   await page.getByTestId('settings-row-rateUs').click();
   await page.getByTestId('settings-row-termsOfUse').click();
   await page.getByTestId('settings-row-privacyPolicy').click();
-  await expect.poll(() => opened(page)).toEqual([
-    'https://help.maker.test/glimmora?id=D.harness-device&app=Glimmora',
-    'http://store.maker.test/store/apps/details?id=com.maker.glimmora',
-    'https://maker.test/terms',
-    'https://maker.test/privacy',
-  ]);
+  await expect
+    .poll(() => opened(page))
+    .toEqual([
+      'https://help.maker.test/glimmora?id=D.harness-device&app=Glimmora',
+      'http://store.maker.test/store/apps/details?id=com.maker.glimmora',
+      'https://maker.test/terms',
+      'https://maker.test/privacy',
+    ]);
   await page.getByTestId('settings-row-shareWithFriend').click();
-  await expect.poll(() => page.evaluate(() => window.kitHarness!.shared())).toEqual([{ text: 'http://store.maker.test/store/apps/details?id=com.maker.glimmora' }]);
+  await expect
+    .poll(() => page.evaluate(() => window.kitHarness!.shared()))
+    .toEqual([{ text: 'http://store.maker.test/store/apps/details?id=com.maker.glimmora' }]);
   await page.getByTestId('ad-get-com.maker.pixeldiary').click();
   await expect.poll(() => page.evaluate(() => window.kitHarness!.storePages())).toEqual(['com.maker.pixeldiary']);
 

@@ -65,7 +65,9 @@ test('the page opens scrolled to the current language, as far as the list allows
   await open(page, '&lang=nl');
   await openLanguagePage(page);
   const list = page.getByTestId('language-list');
-  await expect.poll(() => list.evaluate((element) => Math.round(element.scrollHeight - element.clientHeight - element.scrollTop))).toBeLessThanOrEqual(1);
+  await expect
+    .poll(() => list.evaluate((element) => Math.round(element.scrollHeight - element.clientHeight - element.scrollTop)))
+    .toBeLessThanOrEqual(1);
   expect(await list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
   await expect(page.getByTestId('language-tile-nl')).toBeInViewport();
   await screenshot(page, 'language_page_nl');

@@ -23,7 +23,13 @@ export { mergeTextStyle, textStyleToCss, type TextStyle } from './paint/text_sty
 export { MemoryAppearance, WebAppearance, type AppearancePort } from './ports/appearance/index';
 export { CapacitorDevice, MemoryDevice, type DeviceInfo, type DevicePort } from './ports/device/index';
 export { CapacitorInAppReview, MemoryInAppReview, type InAppReviewPort } from './ports/in_app_review/index';
-export { CapacitorPackageInfo, MemoryPackageInfo, WebPackageInfo, type PackageInfo, type PackageInfoPort } from './ports/package_info/index';
+export {
+  CapacitorPackageInfo,
+  MemoryPackageInfo,
+  WebPackageInfo,
+  type PackageInfo,
+  type PackageInfoPort,
+} from './ports/package_info/index';
 export { CapacitorWebView, MemoryWebView, UnsupportedAddressError, requireWebAddress, type WebViewPort } from './ports/web_view/index';
 export { CapacitorPreferences, MemoryPreferences, type PreferencesPort } from './ports/preferences/index';
 export {
@@ -34,7 +40,15 @@ export {
   type StatusBarPort,
   type StatusBarStyle,
 } from './ports/status_bar/index';
-export { CapacitorShare, MemoryShare, WebShare, type ShareFileLoader, type ShareOptions, type ShareOrigin, type SharePort } from './ports/share/index';
+export {
+  CapacitorShare,
+  MemoryShare,
+  WebShare,
+  type ShareFileLoader,
+  type ShareOptions,
+  type ShareOrigin,
+  type SharePort,
+} from './ports/share/index';
 export { CapacitorStorePage, MemoryStorePage, type StorePageOptions, type StorePagePort } from './ports/store_page/index';
 export {
   FirestoreDocumentStore,
@@ -67,12 +81,7 @@ export {
   type SqlWhere,
 } from './ports/sqlite/index';
 export { FirebaseSdkAuth, MemoryAuth, type AuthPort, type AuthUser, type FirebaseSdkAuthOptions } from './ports/auth/index';
-export {
-  FirebaseSdkApp,
-  MemoryFirebaseApp,
-  type FirebaseAppOptions,
-  type FirebaseAppPort,
-} from './ports/firebase_app/index';
+export { FirebaseSdkApp, MemoryFirebaseApp, type FirebaseAppOptions, type FirebaseAppPort } from './ports/firebase_app/index';
 export {
   AxiosHttp,
   HttpError,
@@ -106,7 +115,13 @@ export {
   type RemoteConfigSource,
   type RemoteConfigValue,
 } from './ports/remote_config/index';
-export { CapacitorAnalytics, MemoryAnalytics, type AnalyticsCall, type AnalyticsParameters, type AnalyticsPort } from './ports/analytics/index';
+export {
+  CapacitorAnalytics,
+  MemoryAnalytics,
+  type AnalyticsCall,
+  type AnalyticsParameters,
+  type AnalyticsPort,
+} from './ports/analytics/index';
 export {
   ConsoleAppMetrica,
   MemoryAppMetrica,
@@ -134,7 +149,13 @@ export {
   type NotificationResponse,
 } from './ports/local_notifications/index';
 export { CapacitorOrientation, MemoryOrientation, type DeviceOrientation, type OrientationPort } from './ports/orientation/index';
-export { HttpReachability, MemoryReachability, type ProbeEvent, type ProbeOptions, type ReachabilityPort } from './ports/reachability/index';
+export {
+  HttpReachability,
+  MemoryReachability,
+  type ProbeEvent,
+  type ProbeOptions,
+  type ReachabilityPort,
+} from './ports/reachability/index';
 export { SystemChrome, type StatusBarClaim } from './system/system_chrome';
 export { SystemUiOverlayStyle } from './system/system_ui_overlay_style';
 export { TextEditingController } from './text/text_editing_controller';
@@ -182,7 +203,12 @@ export { OverlayEntry } from './navigator/overlay_entry';
 export { OverlayRoute } from './navigator/overlay_route';
 export { OverlayState } from './navigator/overlay_state';
 export { PageRoute } from './navigator/page_route';
-export { PageRouteBuilder, type PageRouteBuilderOptions, type RoutePageBuilder, type RouteTransitionsBuilder } from './navigator/page_route_builder';
+export {
+  PageRouteBuilder,
+  type PageRouteBuilderOptions,
+  type RoutePageBuilder,
+  type RouteTransitionsBuilder,
+} from './navigator/page_route_builder';
 export { PopupRoute } from './navigator/popup_route';
 export { Route, type RoutePopDisposition } from './navigator/route';
 export { RouteObserver, type RouteAware } from './navigator/route_observer';
@@ -194,11 +220,63 @@ export { CapacitorKeyboard, MemoryKeyboard, WebKeyboard, type KeyboardPort } fro
 export { CapacitorSystemBack, MemorySystemBack, WebSystemBack, type SystemBackPort } from './ports/system_back/index';
 export { kTouchSlop, useVerticalDrag, type VerticalDragHandlers } from './gestures/use_vertical_drag';
 export { VelocityTracker } from './gestures/velocity_tracker';
-export { kSheetCloseProgressThreshold, kSheetMinFlingVelocity, ModalSheetRoute, showModalBottomSheet, type ModalSheetRouteOptions } from './navigator/modal_sheet_route';
+export {
+  kSheetCloseProgressThreshold,
+  kSheetMinFlingVelocity,
+  ModalSheetRoute,
+  showModalBottomSheet,
+  type ModalSheetRouteOptions,
+} from './navigator/modal_sheet_route';
 export { ScrollController } from './scroll/scroll_controller';
 export { RebuildContext, RebuildScope, renewElements } from './navigator/rebuild_scope';
-export { CapacitorPermissions, MemoryPermissions, WebPermissions, type PermissionKind, type PermissionsPort, type PermissionStatus } from './ports/permissions/index';
-export { CapacitorImagePicker, chooseWithFileInput, MemoryImagePicker, PickedFiles, pickedFiles, WebImagePicker, type FileChooser, type ImagePickerPort, type PickImagesOptions } from './ports/image_picker/index';
-export { blobOf, boundedSize, deviceFileReader, MemoryImage, PhotoPool, pickedOrStoredFiles, readImageHeader, sharedPhotoPool, uprightSize, WebImage, type ImageHeader, type ImageOverlay, type ImagePort, type JpegCompression, type PhotoPoolOptions, type SourceReader } from './ports/image/index';
-export { CapacitorFaceDetection, decodeWeights, MemoryFaceDetection, TinyFaceNet, tinyFaceDetectorModel, WebFaceDetection, type FaceDetectionPort, type FaceDetector, type FaceDetectorOptions, type RelativeBox, type WeightSpec } from './ports/face_detection/index';
+export {
+  CapacitorPermissions,
+  MemoryPermissions,
+  WebPermissions,
+  type PermissionKind,
+  type PermissionsPort,
+  type PermissionStatus,
+} from './ports/permissions/index';
+export {
+  CapacitorImagePicker,
+  chooseWithFileInput,
+  MemoryImagePicker,
+  PickedFiles,
+  pickedFiles,
+  WebImagePicker,
+  type FileChooser,
+  type ImagePickerPort,
+  type PickImagesOptions,
+} from './ports/image_picker/index';
+export {
+  blobOf,
+  boundedSize,
+  deviceFileReader,
+  MemoryImage,
+  PhotoPool,
+  pickedOrStoredFiles,
+  readImageHeader,
+  sharedPhotoPool,
+  uprightSize,
+  WebImage,
+  type ImageHeader,
+  type ImageOverlay,
+  type ImagePort,
+  type JpegCompression,
+  type PhotoPoolOptions,
+  type SourceReader,
+} from './ports/image/index';
+export {
+  CapacitorFaceDetection,
+  decodeWeights,
+  MemoryFaceDetection,
+  TinyFaceNet,
+  tinyFaceDetectorModel,
+  WebFaceDetection,
+  type FaceDetectionPort,
+  type FaceDetector,
+  type FaceDetectorOptions,
+  type RelativeBox,
+  type WeightSpec,
+} from './ports/face_detection/index';
 export { FflateZip, MemoryZip, type ZipEntry, type ZipPort } from './ports/zip/index';

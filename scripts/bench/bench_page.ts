@@ -1,7 +1,17 @@
 // The benchmark page: the app's own preparation path (browser adapters, the
 // photo pool's workers, the "/data/" folder in IndexedDB) beside decoding
 // alone and a plain main-thread version. Driven by scripts/bench.mjs.
-import { AxiosHttp, installPlatform, pickedFiles, pickedOrStoredFiles, platform, tinyFaceDetectorModel, WebFaceDetection, WebFiles, WebImage } from 'host';
+import {
+  AxiosHttp,
+  installPlatform,
+  pickedFiles,
+  pickedOrStoredFiles,
+  platform,
+  tinyFaceDetectorModel,
+  WebFaceDetection,
+  WebFiles,
+  WebImage,
+} from 'host';
 import { FaceDetectorService, FileHelper, PhotoPreparer, TrainingRepository } from 'glimmora';
 // oxlint-disable-next-line import/default -- a ?url import yields the file's address
 import faceApiUrl from '@vladmandic/face-api/dist/face-api.esm.js?url';
@@ -137,7 +147,9 @@ async function decodeEach(photos: File[]): Promise<Run> {
 }
 
 function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob> {
-  return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no JPEG'))), 'image/jpeg', 0.8));
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no JPEG'))), 'image/jpeg', 0.8),
+  );
 }
 
 // What a first version would do: decode at full size into a canvas, scale,
@@ -181,7 +193,10 @@ async function plain(photos: File[]): Promise<Run> {
 
 async function runBench(urls: string[]): Promise<{ runs: Run[]; faces: number[]; ordered: boolean }> {
   const photos = await Promise.all(
-    urls.map(async (url, i) => new File([await (await fetch(url)).blob()], url.slice(url.lastIndexOf('/') + 1), { type: 'image/jpeg', lastModified: i })),
+    urls.map(
+      async (url, i) =>
+        new File([await (await fetch(url)).blob()], url.slice(url.lastIndexOf('/') + 1), { type: 'image/jpeg', lastModified: i }),
+    ),
   );
   await new FileHelper().init();
   const runs: Run[] = [];

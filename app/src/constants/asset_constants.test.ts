@@ -4,8 +4,18 @@ import { ContextExtension } from '../data/extensions/context_extension';
 
 describe('AssetConstants and ContextExtension', () => {
   it.each([
-    [true, 'assets/images/onboarding_dark.png', 'assets/animations/process_dark.riv', 'packages/morvik_ui/assets/images/permission_required/dark/photos.svg'],
-    [false, 'assets/images/onboarding_light.png', 'assets/animations/process_light.riv', 'packages/morvik_ui/assets/images/permission_required/light/photos.svg'],
+    [
+      true,
+      'assets/images/onboarding_dark.png',
+      'assets/animations/process_dark.riv',
+      'packages/morvik_ui/assets/images/permission_required/dark/photos.svg',
+    ],
+    [
+      false,
+      'assets/images/onboarding_light.png',
+      'assets/animations/process_light.riv',
+      'packages/morvik_ui/assets/images/permission_required/light/photos.svg',
+    ],
   ])('builds the paths for dark = %s', (isDark, onboarding, riv, permission) => {
     expect([AssetConstants.onboarding(isDark), AssetConstants.processRiv(isDark), AssetConstants.permissionRequired(isDark)]).toEqual([
       onboarding,

@@ -25,7 +25,9 @@ describe('DBHelper in the browser', () => {
     expect(db.path).toBe(path);
     const job = new TrainingJobModel({ id: 'job1', state: TrainingJobState.processing, baseImageName: '/1.png', creationDate: 5 });
     expect(await DBHelper.instance.addTrainingJob(job)).toBe(true);
-    expect(await DBHelper.instance.updateTrainingJob(job.copyWith({ state: TrainingJobState.succeeded, trainedImageName: '/2.png' }))).toBe(true);
+    expect(await DBHelper.instance.updateTrainingJob(job.copyWith({ state: TrainingJobState.succeeded, trainedImageName: '/2.png' }))).toBe(
+      true,
+    );
     expect(await files.exists(path)).toBe(true);
 
     await DBHelper.resetForTest();
@@ -33,7 +35,15 @@ describe('DBHelper in the browser', () => {
     const reopened = await DBHelper.instance.getDatabase();
     expect(await reopened.getVersion()).toBe(2);
     expect((await DBHelper.instance.getAllTrainingJobs()).map((j) => j.toJson())).toEqual([
-      { id: 'job1', state: 2, baseImageName: '/1.png', trainedImageName: '/2.png', enhancedImageName: null, userViewTheTrainedImage: 0, creationDate: 5 },
+      {
+        id: 'job1',
+        state: 2,
+        baseImageName: '/1.png',
+        trainedImageName: '/2.png',
+        enhancedImageName: null,
+        userViewTheTrainedImage: 0,
+        creationDate: 5,
+      },
     ]);
   });
 });

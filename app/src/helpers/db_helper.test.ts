@@ -52,14 +52,29 @@ describe('DBHelper on SQLite', () => {
           'CREATE TABLE TrainingJob (id TEXT PRIMARY KEY,state INTEGER,baseImageName TEXT,trainedImageName TEXT,userViewTheTrainedImage INTEGER,creationDate INTEGER)',
         ),
     });
-    await v1.insert('TrainingJob', { id: 'old', state: 2, baseImageName: '/b.png', trainedImageName: '/t.png', userViewTheTrainedImage: 1, creationDate: 7 });
+    await v1.insert('TrainingJob', {
+      id: 'old',
+      state: 2,
+      baseImageName: '/b.png',
+      trainedImageName: '/t.png',
+      userViewTheTrainedImage: 1,
+      creationDate: 7,
+    });
     await v1.close();
 
     const db = await DBHelper.instance.getDatabase();
     expect(await db.getVersion()).toBe(2);
     const jobs = await DBHelper.instance.getAllTrainingJobs();
     expect(jobs.map((j) => j.toJson())).toEqual([
-      { id: 'old', state: 2, baseImageName: '/b.png', trainedImageName: '/t.png', enhancedImageName: null, userViewTheTrainedImage: 1, creationDate: 7 },
+      {
+        id: 'old',
+        state: 2,
+        baseImageName: '/b.png',
+        trainedImageName: '/t.png',
+        enhancedImageName: null,
+        userViewTheTrainedImage: 1,
+        creationDate: 7,
+      },
     ]);
   });
 

@@ -50,9 +50,12 @@ describe('PhotoPreparer', () => {
   });
 
   it('counts a photo whose work throws as not compressed', async () => {
-    const preparer = new PhotoPreparer(async () => {
-      throw new Error('boom');
-    }, async () => true);
+    const preparer = new PhotoPreparer(
+      async () => {
+        throw new Error('boom');
+      },
+      async () => true,
+    );
     const results = [];
     for await (const result of preparer.prepare(['x'])) results.push(result);
     expect(results).toEqual([{ path: 'x', compressedPath: null, hasOneFace: false }]);

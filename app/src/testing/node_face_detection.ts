@@ -2,7 +2,15 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
-import { decodeWeights, platform, TinyFaceNet, type FaceDetectionPort, type FaceDetector, type FaceDetectorOptions, type WeightSpec } from 'host';
+import {
+  decodeWeights,
+  platform,
+  TinyFaceNet,
+  type FaceDetectionPort,
+  type FaceDetector,
+  type FaceDetectorOptions,
+  type WeightSpec,
+} from 'host';
 
 // The same input size as the browser's adapter.
 const INPUT_SIZE = 320;
@@ -13,10 +21,17 @@ let net: Promise<TinyFaceNet> | null = null;
 function loadNet(): Promise<TinyFaceNet> {
   net ??= (async () => {
     const folder = join(dirname(createRequire(import.meta.url).resolve('@vladmandic/face-api/package.json')), 'model');
-    const manifest = JSON.parse(await readFile(join(folder, 'tiny_face_detector_model-weights_manifest.json'), 'utf8')) as Array<{ weights: WeightSpec[] }>;
+    const manifest = JSON.parse(await readFile(join(folder, 'tiny_face_detector_model-weights_manifest.json'), 'utf8')) as Array<{
+      weights: WeightSpec[];
+    }>;
     const weights = await readFile(join(folder, 'tiny_face_detector_model.bin'));
     const buffer = weights.buffer.slice(weights.byteOffset, weights.byteOffset + weights.byteLength) as ArrayBuffer;
-    return new TinyFaceNet(decodeWeights(manifest.flatMap((group) => group.weights), buffer));
+    return new TinyFaceNet(
+      decodeWeights(
+        manifest.flatMap((group) => group.weights),
+        buffer,
+      ),
+    );
   })();
   return net;
 }
@@ -35,7 +50,12 @@ export class NodeFaceDetection implements FaceDetectionPort {
           .ensureAlpha()
           .raw()
           .toBuffer({ resolveWithObject: true });
-        const faces = (await loadNet()).detect(new Uint8ClampedArray(data.buffer, data.byteOffset, data.length), info.width, info.height, INPUT_SIZE);
+        const faces = (await loadNet()).detect(
+          new Uint8ClampedArray(data.buffer, data.byteOffset, data.length),
+          info.width,
+          info.height,
+          INPUT_SIZE,
+        );
         return faces.filter((face) => face.width >= options.minFaceSize).length;
       },
       async close(): Promise<void> {

@@ -7,7 +7,6 @@ import { Curves } from './curves';
 
 const time = withFakeClock();
 
-
 function record(controller: AnimationController): AnimationStatus[] {
   const statuses: AnimationStatus[] = [];
   controller.addStatusListener((s) => statuses.push(s));

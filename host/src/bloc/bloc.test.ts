@@ -4,7 +4,10 @@ import { BlocObserver, type Change } from './bloc_observer';
 import { Completer } from '../async/completer';
 
 class EventGo {
-  constructor(readonly gate: Completer<void> | null, readonly label: string) {}
+  constructor(
+    readonly gate: Completer<void> | null,
+    readonly label: string,
+  ) {}
 }
 class EventSame {}
 

@@ -66,7 +66,9 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
     if (scope.type === type) return scope.get() as B;
     scope = scope.parent;
   }
-  throw new Error(`useBloc(${type.name}): no BlocProvider of ${type.name} above this view; wrap the view in <BlocProvider type={${type.name}} ...>`);
+  throw new Error(
+    `useBloc(${type.name}): no BlocProvider of ${type.name} above this view; wrap the view in <BlocProvider type={${type.name}} ...>`,
+  );
 }
 
 // The last state shown by one view, moved on only by states that pass `buildWhen`.

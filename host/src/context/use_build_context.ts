@@ -28,7 +28,13 @@ class ViewContext implements BuildContext {
     return navigator;
   }
 
-  update(navigator: NavigatorState | null, route: Route | null, media: MediaData, direction: TextDirection, values: ReadonlyMap<ContextToken<unknown>, unknown>): void {
+  update(
+    navigator: NavigatorState | null,
+    route: Route | null,
+    media: MediaData,
+    direction: TextDirection,
+    values: ReadonlyMap<ContextToken<unknown>, unknown>,
+  ): void {
     this.maybeNavigator = navigator;
     this.route = route;
     this.media = media;

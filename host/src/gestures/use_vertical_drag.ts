@@ -47,7 +47,14 @@ export function useVerticalDrag(handlers: VerticalDragHandlers) {
       const tracker = new VelocityTracker();
       tracker.addPosition(eventTime(event), { x: event.clientX, y: event.clientY });
       swallowClick.current = false;
-      tracking.current = { id: event.pointerId, startY: event.clientY, lastY: event.clientY, dragging: false, tracker, target: event.currentTarget };
+      tracking.current = {
+        id: event.pointerId,
+        startY: event.clientY,
+        lastY: event.clientY,
+        dragging: false,
+        tracker,
+        target: event.currentTarget,
+      };
     },
     onPointerMove: (event: ReactPointerEvent) => {
       const state = tracking.current;

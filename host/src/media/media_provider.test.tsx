@@ -7,7 +7,9 @@ import { MediaProvider, useMedia } from './media_provider';
 
 function Show() {
   const media = useMedia();
-  return <p data-testid="media">{`${media.size.width}x${media.size.height} ${media.orientation} top=${media.padding.top} kb=${media.viewInsets.bottom}`}</p>;
+  return (
+    <p data-testid="media">{`${media.size.width}x${media.size.height} ${media.orientation} top=${media.padding.top} kb=${media.viewInsets.bottom}`}</p>
+  );
 }
 
 afterEach(() => {

@@ -18,7 +18,13 @@ export class CupertinoPageRoute<T = unknown> extends PageRoute<T> {
   private readonly keepsState: boolean;
   readonly title: string | null;
 
-  constructor(options: { builder: () => ReactNode; settings?: RouteSettings; maintainState?: boolean; fullscreenDialog?: boolean; title?: string }) {
+  constructor(options: {
+    builder: () => ReactNode;
+    settings?: RouteSettings;
+    maintainState?: boolean;
+    fullscreenDialog?: boolean;
+    title?: string;
+  }) {
     super({ settings: options.settings, fullscreenDialog: options.fullscreenDialog });
     this.builder = options.builder;
     this.keepsState = options.maintainState ?? true;

@@ -70,7 +70,16 @@ export class DialogRoute<T = unknown> extends PopupRoute<T> {
 function SafeArea(props: { children?: ReactNode }): ReactNode {
   const { padding } = useMedia();
   return (
-    <div style={{ position: 'absolute', top: padding.top, right: padding.right, bottom: padding.bottom, left: padding.left, pointerEvents: 'none' }}>
+    <div
+      style={{
+        position: 'absolute',
+        top: padding.top,
+        right: padding.right,
+        bottom: padding.bottom,
+        left: padding.left,
+        pointerEvents: 'none',
+      }}
+    >
       {props.children}
     </div>
   );

@@ -115,7 +115,11 @@ export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
 
 function useScopeVersion(route: ModalRoute): number {
   const subscribe = useCallback((notify: () => void) => route.subscribeScope(notify), [route]);
-  return useSyncExternalStore(subscribe, () => route.scopeVersion, () => route.scopeVersion);
+  return useSyncExternalStore(
+    subscribe,
+    () => route.scopeVersion,
+    () => route.scopeVersion,
+  );
 }
 
 function buildPageOf(route: ModalRoute, _version: number): ReactNode {

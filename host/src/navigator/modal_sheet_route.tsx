@@ -122,7 +122,10 @@ function SheetView(props: { route: ModalSheetRoute }): ReactNode {
 }
 
 /** Shows a sheet on the nearest navigator of `context`; settles with its pop result. */
-export function showModalBottomSheet<T = unknown>(context: BuildContext, options: ModalSheetRouteOptions & { useRootNavigator?: boolean }): Promise<T | undefined> {
+export function showModalBottomSheet<T = unknown>(
+  context: BuildContext,
+  options: ModalSheetRouteOptions & { useRootNavigator?: boolean },
+): Promise<T | undefined> {
   const navigator = options.useRootNavigator ? context.rootNavigator : context.navigator;
   return navigator.push(new ModalSheetRoute<T>(options));
 }

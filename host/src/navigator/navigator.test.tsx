@@ -106,7 +106,9 @@ describe('<Navigator>', () => {
     const key = mount();
     const closed: string[] = [];
     act(() => {
-      void key.currentState!.push(new DialogRoute({ builder: () => 'sticky', barrierDismissible: false })).then(() => closed.push('sticky'));
+      void key
+        .currentState!.push(new DialogRoute({ builder: () => 'sticky', barrierDismissible: false }))
+        .then(() => closed.push('sticky'));
     });
     await advance(200);
     const barriers = () => screen.getAllByTestId('modal-barrier');
@@ -114,7 +116,9 @@ describe('<Navigator>', () => {
     await advance(200);
     expect(closed).toEqual([]);
     act(() => {
-      void key.currentState!.push(new DialogRoute({ builder: () => 'soft', barrierLabel: 'Dismiss' })).then((r) => closed.push(`soft:${r}`));
+      void key
+        .currentState!.push(new DialogRoute({ builder: () => 'soft', barrierLabel: 'Dismiss' }))
+        .then((r) => closed.push(`soft:${r}`));
     });
     await advance(200);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Dismiss' })));

@@ -33,7 +33,8 @@ function navigatorWith(...names: string[]) {
   const recorder = new Recorder();
   const navigator = new NavigatorState({
     observers: [recorder],
-    onGenerateRoute: (settings) => (settings.name === 'missing' ? null : new CupertinoPageRoute({ builder: () => settings.name, settings })),
+    onGenerateRoute: (settings) =>
+      settings.name === 'missing' ? null : new CupertinoPageRoute({ builder: () => settings.name, settings }),
   });
   navigator.addInitialRoutes(names.map(page));
   return { navigator, recorder };
@@ -127,7 +128,13 @@ describe('NavigatorState', () => {
     expect(navigator.canPop()).toBe(false);
     const second = page('/a');
     void navigator.push(second);
-    expect([first.isCurrent, first.isFirst, second.isCurrent, second.isActive, navigator.canPop()]).toEqual([false, true, true, true, true]);
+    expect([first.isCurrent, first.isFirst, second.isCurrent, second.isActive, navigator.canPop()]).toEqual([
+      false,
+      true,
+      true,
+      true,
+      true,
+    ]);
     navigator.pop();
     expect([first.isCurrent, second.isActive]).toEqual([true, false]);
   });

@@ -53,11 +53,17 @@ export class NavigatorState {
   }
 
   /** For `<Navigator>`: takes the latest properties of the view. */
-  configure(options: { parent: NavigatorState | null; onGenerateRoute: RouteFactory | null; onUnknownRoute: RouteFactory | null; observers: readonly NavigatorObserver[] }): void {
+  configure(options: {
+    parent: NavigatorState | null;
+    onGenerateRoute: RouteFactory | null;
+    onUnknownRoute: RouteFactory | null;
+    observers: readonly NavigatorObserver[];
+  }): void {
     this.parent = options.parent;
     this.onGenerateRoute = options.onGenerateRoute;
     this.onUnknownRoute = options.onUnknownRoute;
-    if (options.observers.length !== this.observerList.length || options.observers.some((o, i) => o !== this.observerList[i])) this.observers = options.observers;
+    if (options.observers.length !== this.observerList.length || options.observers.some((o, i) => o !== this.observerList[i]))
+      this.observers = options.observers;
   }
 
   /** The routes of the stack, bottom first (routes playing their exit are not in it). */
@@ -153,7 +159,11 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    options: { arguments?: unknown } = {},
+  ): Promise<T | undefined> {
     return this.pushAndRemoveUntil(this.routeNamed<T>(name, options), predicate);
   }
 

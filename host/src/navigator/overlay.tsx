@@ -11,7 +11,11 @@ export function Overlay(props: { state?: OverlayState; className?: string }): Re
   const [own] = useState(() => new OverlayState());
   const state = props.state ?? own;
   const subscribe = useCallback((notify: () => void) => state.subscribe(notify), [state]);
-  useSyncExternalStore(subscribe, () => state.version, () => state.version);
+  useSyncExternalStore(
+    subscribe,
+    () => state.version,
+    () => state.version,
+  );
   const entries = state.entries;
 
   let covered = false;

@@ -12,7 +12,12 @@ export const BorderRadius = {
     return { topLeft: radius, topRight: radius, bottomRight: radius, bottomLeft: radius };
   },
   only(radii: Partial<BorderRadius>): BorderRadius {
-    return { topLeft: radii.topLeft ?? 0, topRight: radii.topRight ?? 0, bottomRight: radii.bottomRight ?? 0, bottomLeft: radii.bottomLeft ?? 0 };
+    return {
+      topLeft: radii.topLeft ?? 0,
+      topRight: radii.topRight ?? 0,
+      bottomRight: radii.bottomRight ?? 0,
+      bottomLeft: radii.bottomLeft ?? 0,
+    };
   },
   /** The CSS `border-radius` value. */
   toCss(radius: BorderRadius): string {

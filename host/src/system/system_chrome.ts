@@ -46,7 +46,12 @@ export class SystemChrome {
     const winner = SystemChrome.winner();
     if (!winner) return;
     const previous = SystemChrome.applied;
-    if (previous && previous.statusBarIconBrightness === winner.style.statusBarIconBrightness && previous.statusBarBrightness === winner.style.statusBarBrightness) return;
+    if (
+      previous &&
+      previous.statusBarIconBrightness === winner.style.statusBarIconBrightness &&
+      previous.statusBarBrightness === winner.style.statusBarBrightness
+    )
+      return;
     SystemChrome.applied = winner.style;
     try {
       platform()

@@ -81,7 +81,10 @@ export { MVRouterType, MVTransitionType } from './presentation/components/mv_rou
 export { MVRouter, type MVNavigateOptions } from './presentation/components/mv_router/mv_router';
 export { MVRoute, type MVPageBuilder } from './presentation/components/mv_router/mv_route';
 export { AppRouteMatch, RouteMatch, RouteMatchType, RouteTree, RouteTreeNode } from './presentation/components/mv_router/tree';
-export { CupertinoBottomSheetContainer, CupertinoModalBottomSheetRoute } from './presentation/components/mv_router/modal_bottom_sheet/routes/cupertino_modal_bottom_route';
+export {
+  CupertinoBottomSheetContainer,
+  CupertinoModalBottomSheetRoute,
+} from './presentation/components/mv_router/modal_bottom_sheet/routes/cupertino_modal_bottom_route';
 export {
   kSheetDuration,
   ModalBottomSheet,
@@ -98,10 +101,19 @@ export {
   type ModalBottomSheetOptions,
 } from './presentation/components/mv_router/modal_bottom_sheet/routes/modal_bottom_sheet_state';
 export { BottomSheetSuspendedCurve } from './presentation/components/mv_router/modal_bottom_sheet/utils/bottom_sheet_suspended_curve';
-export { ModalScrollController, useModalScrollController } from './presentation/components/mv_router/modal_bottom_sheet/utils/modal_scroll_controller';
+export {
+  ModalScrollController,
+  useModalScrollController,
+} from './presentation/components/mv_router/modal_bottom_sheet/utils/modal_scroll_controller';
 export { ScrollToTopStatusBarHandler } from './presentation/components/mv_router/modal_bottom_sheet/utils/scroll_to_top_status_bar';
 export { MVCupertinoApp, type MVCupertinoAppBuilder, type MVCupertinoAppProps } from './presentation/components/mv_cupertino_app';
-export { MVUIWrapper, setScreenSize, type LayoutConstraints, type MVUIWrapperBuilder, type MVUIWrapperProps } from './presentation/components/mv_ui_wrapper';
+export {
+  MVUIWrapper,
+  setScreenSize,
+  type LayoutConstraints,
+  type MVUIWrapperBuilder,
+  type MVUIWrapperProps,
+} from './presentation/components/mv_ui_wrapper';
 export { MVOnBoardingService } from './services/onboarding_service';
 export { updateKind, type UpdateKind, type UpdateThresholds } from './utils/update_kind';
 export { MVLanguagePage, type MVBackgroundColorBuilder } from './presentation/pages/mv_language_page';

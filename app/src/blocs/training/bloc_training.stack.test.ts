@@ -42,7 +42,14 @@ import { EventCheckTrainingStatus, EventCreateNewJob, EventStartTraining, type E
 import { StateTrainingChecking, type StateTraining } from './state_training';
 
 const BUCKET = 'demo-glimmora.appspot.com';
-const PICKED = ['/picked/a-1.jpg', '/picked/b-1.jpg', '/picked/c-1.jpg', '/picked/phone-1.jpg', '/picked/group-1.jpg', '/picked/none-1.jpg'];
+const PICKED = [
+  '/picked/a-1.jpg',
+  '/picked/b-1.jpg',
+  '/picked/c-1.jpg',
+  '/picked/phone-1.jpg',
+  '/picked/group-1.jpg',
+  '/picked/none-1.jpg',
+];
 
 describe('the portrait pipeline against the local stack, without a page', () => {
   let stack: Devstack;
@@ -70,9 +77,16 @@ describe('the portrait pipeline against the local stack, without a page', () => 
     locator.reset();
     locator.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService());
     await platform().auth.signInAnonymously();
-    const crops = [...ONE_FACE_CROPS.slice(0, 3).map((crop) => samplePhoto(crop)), samplePhoto(ONE_FACE_CROPS[3]!, 4000), samplePhoto(GROUP_PHOTO), samplePhoto(NO_FACE)];
+    const crops = [
+      ...ONE_FACE_CROPS.slice(0, 3).map((crop) => samplePhoto(crop)),
+      samplePhoto(ONE_FACE_CROPS[3]!, 4000),
+      samplePhoto(GROUP_PHOTO),
+      samplePhoto(NO_FACE),
+    ];
     (await Promise.all(crops)).forEach((bytes, i) => picked.set(PICKED[i]!, bytes));
-    setAssetBundle(new MemoryAssetBundle({ 'assets/images/watermark.png': new Uint8Array(await readFile('app/public/assets/images/watermark.png')) }));
+    setAssetBundle(
+      new MemoryAssetBundle({ 'assets/images/watermark.png': new Uint8Array(await readFile('app/public/assets/images/watermark.png')) }),
+    );
   }, 120_000);
 
   afterAll(async () => {
@@ -124,7 +138,11 @@ describe('the portrait pipeline against the local stack, without a page', () => 
 
   /** Compression and the face test of every picked photo, in order; the copies without exactly one face are deleted. */
   async function prepare(paths: readonly string[] = PICKED): Promise<{ accepted: string[]; results: boolean[] }> {
-    const preparer = new PhotoPreparer((path) => bloc.resizeImage(path), (copy) => faces.checkFaceFromImage(copy), 4);
+    const preparer = new PhotoPreparer(
+      (path) => bloc.resizeImage(path),
+      (copy) => faces.checkFaceFromImage(copy),
+      4,
+    );
     const accepted: string[] = [];
     const results: boolean[] = [];
     for await (const photo of preparer.prepare(paths)) {
@@ -148,7 +166,13 @@ describe('the portrait pipeline against the local stack, without a page', () => 
   }
 
   const sample = () =>
-    new SampleImageModel({ imageId: 1, genderIndex: 1, imageUrl: `${stack.backendUrl}/images/samples/1.png`, prompt: 'portrait in style 1', seed: 1000 });
+    new SampleImageModel({
+      imageId: 1,
+      genderIndex: 1,
+      imageUrl: `${stack.backendUrl}/images/samples/1.png`,
+      prompt: 'portrait in style 1',
+      seed: 1000,
+    });
 
   async function storedFileSize(name: string | null): Promise<number> {
     expect(name).not.toBeNull();
@@ -169,7 +193,9 @@ describe('the portrait pipeline against the local stack, without a page', () => 
     const startBody = JSON.parse(start.body) as { max_train_steps: number; instance_data: string };
     expect(startBody.max_train_steps).toBe(400);
     const archive = stack.storage.resolve(startBody.instance_data)!;
-    expect(Object.keys(unzipSync(new Uint8Array(archive.bytes))).sort()).toEqual(accepted.map((p) => `data/${p.slice(p.lastIndexOf('/') + 1)}`).sort());
+    expect(Object.keys(unzipSync(new Uint8Array(archive.bytes))).sort()).toEqual(
+      accepted.map((p) => `data/${p.slice(p.lastIndexOf('/') + 1)}`).sort(),
+    );
 
     expect(await send(new EventCheckTrainingStatus(), 2)).toEqual(['StateTrainingChecking', 'StateTrainingContinues']);
     await stack.simulator.completeTraining(detail.id);
@@ -196,7 +222,9 @@ describe('the portrait pipeline against the local stack, without a page', () => 
     expect(await bloc.enhancePhoto(bloc.jobs[0]!)).toBe(true);
     const enhanced = bloc.jobs[0]!;
     expect(await storedFileSize(enhanced.enhancedImageName)).toBeGreaterThan(0);
-    expect((await DBHelper.instance.getAllTrainingJobs()).find((job) => job.id === enhanced.id)!.enhancedImageName).toBe(enhanced.enhancedImageName);
+    expect((await DBHelper.instance.getAllTrainingJobs()).find((job) => job.id === enhanced.id)!.enhancedImageName).toBe(
+      enhanced.enhancedImageName,
+    );
 
     const [stamped] = (await new WatermarkService().addWatermarkToImages([finished.trainedImagePath!]))!;
     expect(stamped).toBe(`/docs${finished.trainedImageName!.replace('.png', '_watermarked.png')}`);
@@ -212,42 +240,59 @@ describe('the portrait pipeline against the local stack, without a page', () => 
       ['the upload connection drops once', { service: 'fileStorage', path: '/', drop: true }, 'StateTrainingContinues', true],
       ['"/start_training" answers 500', { path: '/app/start_training', status: 500 }, 'StateTrainingError', false],
       ['"/start_training" drops the connection', { path: '/app/start_training', drop: true }, 'StateTrainingError', false],
-      ['"/start_training" answers malformed', { path: '/app/start_training', body: '{"id":"x"}', contentType: 'application/json' }, 'StateTrainingError', true],
+      [
+        '"/start_training" answers malformed',
+        { path: '/app/start_training', body: '{"id":"x"}', contentType: 'application/json' },
+        'StateTrainingError',
+        true,
+      ],
       ['"/start_training" is slow', { path: '/app/start_training', delayMs: 400 }, 'StateTrainingContinues', true],
-    ])('start: %s', async (_name, fault, outcome, archiveKept) => {
-      const { accepted } = await prepare(PICKED.slice(0, 3));
-      await inject(fault);
-      expect(await send(new EventStartTraining(accepted), 2)).toEqual(['StateTrainingChecking', outcome]);
-      const zips = (await files.list('/docs')).filter((name) => name.endsWith('.zip'));
-      expect(zips).toHaveLength(archiveKept ? 1 : 0);
-      if (outcome === 'StateTrainingError') expect(AppConfig.currentUser!.trainingDetail).toBeNull();
-      for (const copy of accepted) expect(await files.exists(copy)).toBe(true);
-    }, 30_000);
+    ])(
+      'start: %s',
+      async (_name, fault, outcome, archiveKept) => {
+        const { accepted } = await prepare(PICKED.slice(0, 3));
+        await inject(fault);
+        expect(await send(new EventStartTraining(accepted), 2)).toEqual(['StateTrainingChecking', outcome]);
+        const zips = (await files.list('/docs')).filter((name) => name.endsWith('.zip'));
+        expect(zips).toHaveLength(archiveKept ? 1 : 0);
+        if (outcome === 'StateTrainingError') expect(AppConfig.currentUser!.trainingDetail).toBeNull();
+        for (const copy of accepted) expect(await files.exists(copy)).toBe(true);
+      },
+      30_000,
+    );
 
     it.each<[string, Fault]>([
       ['the document store answers 500', { service: 'documentStore', path: '/', status: 500 }],
       ['the document store drops the connection', { service: 'documentStore', path: '/', drop: true }],
-    ])('status check: %s, then the next check completes', async (_name, fault) => {
-      await stack.simulator.completeTraining(await startedTraining());
-      await inject({ ...fault, times: 5 });
-      expect(await send(new EventCheckTrainingStatus(), 2)).toEqual(['StateTrainingChecking', 'StateTrainingContinues']);
-      stack.faults.clear();
-      expect(await send(new EventCheckTrainingStatus(), 2)).toEqual(['StateTrainingChecking', 'StateTrainingComplete']);
-      expect(bloc.jobs).toHaveLength(3);
-    }, 30_000);
+    ])(
+      'status check: %s, then the next check completes',
+      async (_name, fault) => {
+        await stack.simulator.completeTraining(await startedTraining());
+        await inject({ ...fault, times: 5 });
+        expect(await send(new EventCheckTrainingStatus(), 2)).toEqual(['StateTrainingChecking', 'StateTrainingContinues']);
+        stack.faults.clear();
+        expect(await send(new EventCheckTrainingStatus(), 2)).toEqual(['StateTrainingChecking', 'StateTrainingComplete']);
+        expect(bloc.jobs).toHaveLength(3);
+      },
+      30_000,
+    );
 
     it.each<[string, Fault]>([
       ['answers 500', { path: '/images/', status: 500 }],
       ['drops the connection', { path: '/images/', drop: true }],
-    ])('first portraits: a download that %s is fetched at the next check', async (_name, fault) => {
-      await stack.simulator.completeTraining(await startedTraining());
-      await inject(fault);
-      expect(await send(new EventCheckTrainingStatus(), 2)).toEqual(['StateTrainingChecking', 'StateTrainingComplete']);
-      expect(bloc.jobs).toHaveLength(2);
-      expect(await send(new EventCheckTrainingStatus(), 1)).toEqual(['StateTrainingComplete']);
-      expect(bloc.jobs).toHaveLength(3);
-      expect(await DBHelper.instance.getAllTrainingJobs()).toHaveLength(3);
-    }, 30_000);
+    ])(
+      'first portraits: a download that %s is fetched at the next check',
+      async (_name, fault) => {
+        await stack.simulator.completeTraining(await startedTraining());
+        await inject(fault);
+        expect(await send(new EventCheckTrainingStatus(), 2)).toEqual(['StateTrainingChecking', 'StateTrainingComplete']);
+        expect(bloc.jobs).toHaveLength(2);
+        expect(await send(new EventCheckTrainingStatus(), 1)).toEqual(['StateTrainingComplete']);
+        expect(bloc.jobs).toHaveLength(3);
+        expect(await DBHelper.instance.getAllTrainingJobs()).toHaveLength(3);
+      },
+      30_000,
+    );
 
     it.each<[string, Fault, TrainingJobState | 'unfinished']>([
       ['answers 500', { path: '/app/get_photo', status: 500 }, 'unfinished'],
@@ -255,48 +300,60 @@ describe('the portrait pipeline against the local stack, without a page', () => 
       ['is slow', { path: '/app/get_photo', delayMs: 400 }, TrainingJobState.succeeded],
       ['answers 404', { path: '/app/get_photo', status: 404 }, TrainingJobState.failed],
       ['answers malformed', { path: '/app/get_photo', body: 'not json' }, TrainingJobState.failed],
-    ])('job refresh: "/get_photo" %s', async (_name, fault, outcome) => {
-      await completedTraining();
-      await send(new EventCreateNewJob(sample()), 2);
-      const ordered = bloc.jobs[3]!;
-      await stack.simulator.completePhoto(ordered.id);
-      await inject(fault);
-      expect(await send(new EventCheckTrainingStatus(), 1)).toEqual(['StateTrainingComplete']);
-      const after = bloc.jobs.find((job) => job.id === ordered.id)!;
-      if (outcome === 'unfinished') {
-        expect([TrainingJobState.starting, TrainingJobState.processing]).toContain(after.state);
-        await send(new EventCheckTrainingStatus(), 1);
-        expect(bloc.jobs.find((job) => job.id === ordered.id)!.state).toBe(TrainingJobState.succeeded);
-      } else {
-        expect(after.state).toBe(outcome);
-      }
-      expect(await DBHelper.instance.getAllTrainingJobs()).toHaveLength(4);
-    }, 30_000);
+    ])(
+      'job refresh: "/get_photo" %s',
+      async (_name, fault, outcome) => {
+        await completedTraining();
+        await send(new EventCreateNewJob(sample()), 2);
+        const ordered = bloc.jobs[3]!;
+        await stack.simulator.completePhoto(ordered.id);
+        await inject(fault);
+        expect(await send(new EventCheckTrainingStatus(), 1)).toEqual(['StateTrainingComplete']);
+        const after = bloc.jobs.find((job) => job.id === ordered.id)!;
+        if (outcome === 'unfinished') {
+          expect([TrainingJobState.starting, TrainingJobState.processing]).toContain(after.state);
+          await send(new EventCheckTrainingStatus(), 1);
+          expect(bloc.jobs.find((job) => job.id === ordered.id)!.state).toBe(TrainingJobState.succeeded);
+        } else {
+          expect(after.state).toBe(outcome);
+        }
+        expect(await DBHelper.instance.getAllTrainingJobs()).toHaveLength(4);
+      },
+      30_000,
+    );
 
     it.each<[string, Fault]>([
       ['answers 500', { path: '/app/generate_photo', status: 500 }],
       ['drops the connection', { path: '/app/generate_photo', drop: true }],
       ['answers malformed', { path: '/app/generate_photo', body: '{"status":' }],
-    ])('new portrait: "/generate_photo" %s', async (_name, fault) => {
-      await completedTraining();
-      await inject(fault);
-      expect(await send(new EventCreateNewJob(sample()), 2)).toEqual(['StateTrainingChecking', 'StateTrainingError']);
-      expect(await DBHelper.instance.getAllTrainingJobs()).toHaveLength(3);
-      expect(await send(new EventCheckTrainingStatus(), 1)).toEqual(['StateTrainingComplete']);
-    }, 30_000);
+    ])(
+      'new portrait: "/generate_photo" %s',
+      async (_name, fault) => {
+        await completedTraining();
+        await inject(fault);
+        expect(await send(new EventCreateNewJob(sample()), 2)).toEqual(['StateTrainingChecking', 'StateTrainingError']);
+        expect(await DBHelper.instance.getAllTrainingJobs()).toHaveLength(3);
+        expect(await send(new EventCheckTrainingStatus(), 1)).toEqual(['StateTrainingComplete']);
+      },
+      30_000,
+    );
 
     it.each<[string, Fault, boolean]>([
       ['answers 500', { path: '/app/enhance_photo', status: 500 }, false],
       ['drops the connection', { path: '/app/enhance_photo', drop: true }, false],
       ['is slow', { path: '/app/enhance_photo', delayMs: 400 }, true],
-    ])('enhancement: "/enhance_photo" %s', async (_name, fault, enhanced) => {
-      await completedTraining();
-      await inject(fault);
-      const job = bloc.jobs[0]!;
-      expect(await bloc.enhancePhoto(job)).toBe(enhanced);
-      const [stored] = (await DBHelper.instance.getAllTrainingJobs()).filter((row) => row.id === job.id);
-      expect(stored!.enhancedImageName === null).toBe(!enhanced);
-      expect(await storedFileSize(stored!.trainedImageName)).toBeGreaterThan(0);
-    }, 30_000);
+    ])(
+      'enhancement: "/enhance_photo" %s',
+      async (_name, fault, enhanced) => {
+        await completedTraining();
+        await inject(fault);
+        const job = bloc.jobs[0]!;
+        expect(await bloc.enhancePhoto(job)).toBe(enhanced);
+        const [stored] = (await DBHelper.instance.getAllTrainingJobs()).filter((row) => row.id === job.id);
+        expect(stored!.enhancedImageName === null).toBe(!enhanced);
+        expect(await storedFileSize(stored!.trainedImageName)).toBeGreaterThan(0);
+      },
+      30_000,
+    );
   });
 });

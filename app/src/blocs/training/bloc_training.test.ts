@@ -306,25 +306,32 @@ describe('BlocTraining', () => {
     it.each<[string, PhotoCheck, TrainingJobState, string | null]>([
       ['answered processing stays unfinished', answer('j', TrainingJobState.processing), TrainingJobState.processing, null],
       ['answered starting stays unfinished', answer('j', TrainingJobState.starting), TrainingJobState.processing, null],
-      ['answered succeeded with an address is finished', answer('j', TrainingJobState.succeeded, 'http://s/done.png'), TrainingJobState.succeeded, '/100.png'],
+      [
+        'answered succeeded with an address is finished',
+        answer('j', TrainingJobState.succeeded, 'http://s/done.png'),
+        TrainingJobState.succeeded,
+        '/100.png',
+      ],
       ['answered succeeded without an address fails', answer('j', TrainingJobState.succeeded), TrainingJobState.failed, null],
       ['answered failed fails', answer('j', TrainingJobState.failed), TrainingJobState.failed, null],
       ['refused by the back-end (a 4xx) fails', { response: null, retry: false }, TrainingJobState.failed, null],
       ['unreachable or failing itself (5xx) stays unfinished', { response: null, retry: true }, TrainingJobState.processing, null],
     ])('a job %s', async (_name, check, state, trained) => {
-      await DBHelper.instance.addTrainingJob(job('j', TrainingJobState.processing, { baseImageName: '/s.png', userViewTheTrainedImage: true }));
+      await DBHelper.instance.addTrainingJob(
+        job('j', TrainingJobState.processing, { baseImageName: '/s.png', userViewTheTrainedImage: true }),
+      );
       repository.photoChecks.set('j', check);
       await run(new EventCheckTrainingStatus());
       const [shown] = bloc.jobs;
       const [stored] = await DBHelper.instance.getAllTrainingJobs();
       for (const current of [shown!, stored!]) {
-        expect([current.state, current.trainedImageName, current.baseImageName, current.userViewTheTrainedImage, current.creationDate]).toEqual([
-          state,
-          trained,
-          '/s.png',
-          true,
-          5,
-        ]);
+        expect([
+          current.state,
+          current.trainedImageName,
+          current.baseImageName,
+          current.userViewTheTrainedImage,
+          current.creationDate,
+        ]).toEqual([state, trained, '/s.png', true, 5]);
       }
     });
 
@@ -407,7 +414,10 @@ describe('BlocTraining', () => {
     it('shows every stored row, refreshed, when no job was known', async () => {
       AppConfig.currentUser = user(doneTraining);
       await DBHelper.instance.addTrainingJob(job('old', TrainingJobState.processing));
-      repository.photoChecks.set('new1', { response: new TrainingJobApiResponse({ id: 'new1', status: TrainingJobState.processing }), retry: false });
+      repository.photoChecks.set('new1', {
+        response: new TrainingJobApiResponse({ id: 'new1', status: TrainingJobState.processing }),
+        retry: false,
+      });
       repository.photoChecks.set('old', { response: null, retry: false });
       expect(await run(new EventCreateNewJob(sample))).toEqual(['StateTrainingChecking', 'StateTrainingComplete']);
       expect(bloc.jobs.map((j) => [j.id, j.state])).toEqual([
@@ -438,7 +448,9 @@ describe('BlocTraining', () => {
 
     it('writes a job unknown to the list and emits nothing', async () => {
       await DBHelper.instance.addTrainingJob(job('other', TrainingJobState.succeeded));
-      expect(await run(new EventUpdateTheJobModel(job('other', TrainingJobState.succeeded, { userViewTheTrainedImage: true })))).toEqual([]);
+      expect(await run(new EventUpdateTheJobModel(job('other', TrainingJobState.succeeded, { userViewTheTrainedImage: true })))).toEqual(
+        [],
+      );
       expect((await DBHelper.instance.getAllTrainingJobs()).find((j) => j.id === 'other')!.userViewTheTrainedImage).toBe(true);
     });
 
@@ -505,14 +517,20 @@ describe('BlocTraining', () => {
 
     it.each([
       ['no address is found', () => {}],
-      ['the back-end does not enhance', () => {
-        repository.userUrls.set('ip1', 'http://s/u.png');
-        repository.enhanced = null;
-      }],
-      ['the download fails', () => {
-        repository.userUrls.set('ip1', 'http://s/u.png');
-        downloads.failing.add('http://s/enhanced.png');
-      }],
+      [
+        'the back-end does not enhance',
+        () => {
+          repository.userUrls.set('ip1', 'http://s/u.png');
+          repository.enhanced = null;
+        },
+      ],
+      [
+        'the download fails',
+        () => {
+          repository.userUrls.set('ip1', 'http://s/u.png');
+          downloads.failing.add('http://s/enhanced.png');
+        },
+      ],
     ])('answers false when %s', async (_name, script) => {
       script();
       expect(await bloc.enhancePhoto(portrait)).toBe(false);

@@ -106,7 +106,10 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
       const photos = await this.repository.getInitialPhotos();
       if (photos && photos.length > 0) {
         await this._saveInitialPhotos(photos, done.id);
-        await this.ledger.markCompleteIfAll(done.id, photos.map((photo) => photo.id));
+        await this.ledger.markCompleteIfAll(
+          done.id,
+          photos.map((photo) => photo.id),
+        );
       }
       emit(new StateTrainingComplete(this.jobs));
     } catch (error) {
@@ -154,7 +157,10 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
     await this.ledger.markHandled(trainingId, storedNow);
     const missing = photos.filter((photo) => !handled.has(photo.id) && !stored.has(photo.id));
     if (missing.length > 0) await this._saveInitialPhotos(missing, trainingId);
-    await this.ledger.markCompleteIfAll(trainingId, photos.map((photo) => photo.id));
+    await this.ledger.markCompleteIfAll(
+      trainingId,
+      photos.map((photo) => photo.id),
+    );
   }
 
   /** The table's jobs, with the unfinished ones asked again through "/get_photo" while online. */

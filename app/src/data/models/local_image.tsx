@@ -51,7 +51,9 @@ function FaceStateBadge(props: { faceState: FaceState }): ReactNode {
       }}
     >
       <MVIconView
-        icon={new MVIcon({ iconData: MVIconData.regular(GLYPHS.get(faceState) ?? 0xeb97), color: glyph, size: { width: size, height: size } })}
+        icon={
+          new MVIcon({ iconData: MVIconData.regular(GLYPHS.get(faceState) ?? 0xeb97), color: glyph, size: { width: size, height: size } })
+        }
       />
     </span>
   );

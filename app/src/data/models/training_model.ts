@@ -3,8 +3,7 @@ import { type JsonMap, readOptionalString, readString } from '../extensions/json
 import { requireSafeId } from '../extensions/safe_id';
 
 // A date, optionally with a time, fraction and zone, in the ISO 8601 forms.
-const DATE_TIME =
-  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2}):?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?\s?(?:Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const DATE_TIME = /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2}):?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?\s?(?:Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 function isDateTime(text: string): boolean {
   const match = DATE_TIME.exec(text);

@@ -154,7 +154,11 @@ describe('cloud clients on the local stack with the Firebase SDK', () => {
 
 describe('FirebaseAuthService without authentication', () => {
   it('reports nobody signed in instead of failing', async () => {
-    installPlatform({ ...memoryPorts(), firebaseApp: new FirebaseSdkApp(undefined), auth: new FirebaseSdkAuth(new FirebaseSdkApp(undefined)) });
+    installPlatform({
+      ...memoryPorts(),
+      firebaseApp: new FirebaseSdkApp(undefined),
+      auth: new FirebaseSdkAuth(new FirebaseSdkApp(undefined)),
+    });
     const log = captureDebugLog();
     try {
       const auth = new FirebaseAuthService();

@@ -34,7 +34,14 @@ describe("the app's RemoteConfigService", () => {
       service.minUploadablePhotosCountKey,
       service.crossPromotionsKey,
       service.isEnhanceButtonActiveKey,
-    ]).toEqual(['sampleImagesV2', 'expectedImageGenerationTime', 'expectedTrainingTime', 'minUploadablePhotosCount', 'crossPromotions', 'isEnhanceButtonActive']);
+    ]).toEqual([
+      'sampleImagesV2',
+      'expectedImageGenerationTime',
+      'expectedTrainingTime',
+      'minUploadablePhotosCount',
+      'crossPromotions',
+      'isEnhanceButtonActive',
+    ]);
   });
 
   it('answers the defaults without remote values, without a line', () => {

@@ -175,15 +175,45 @@ describe('TrainingService against the back-end simulator', () => {
   });
 
   it.each([
-    ['a photo answer declared as JSON', '/app/get_photo', () => service.checkNewPhoto('ph1'), '{"id":"ph1","status":"succeeded"}', 'application/json'],
+    [
+      'a photo answer declared as JSON',
+      '/app/get_photo',
+      () => service.checkNewPhoto('ph1'),
+      '{"id":"ph1","status":"succeeded"}',
+      'application/json',
+    ],
     ['a version declared as JSON', '/app/get_training_version', () => service.getTrainingVersion('tr1'), '"v1"', 'application/json'],
     ['a malformed photo answer', '/app/get_photo', () => service.checkNewPhoto('ph1'), '{"id":', 'text/plain'],
-    ['an order answer declared as JSON', '/app/generate_photo', () => service.createNewPhoto(sample(), 'v1'), '{"id":"ph1","status":"starting"}', 'application/json'],
+    [
+      'an order answer declared as JSON',
+      '/app/generate_photo',
+      () => service.createNewPhoto(sample(), 'v1'),
+      '{"id":"ph1","status":"starting"}',
+      'application/json',
+    ],
     ['a malformed order answer', '/app/generate_photo', () => service.createNewPhoto(sample(), 'v1'), 'oops', 'text/plain'],
     ['an order answer that is a list', '/app/generate_photo', () => service.createNewPhoto(sample(), 'v1'), '[]', 'text/plain'],
-    ['an enhanced address declared as JSON', '/app/enhance_photo', () => service.enhancePhoto('http://127.0.0.1/x.png', 'j1'), '"http://x/y.png"', 'application/json'],
-    ['a start answer declared as text', '/app/start_training', async () => service.sendImages(15, await uploadedArchive(), '/docs/1.zip'), '{"id":"tr1","created_at":"2024-05-01T10:00:00Z"}', 'text/plain'],
-    ['a photo answer with an unsafe id', '/app/get_photo', () => service.checkNewPhoto('ph1'), '{"id":"../x","status":"succeeded"}', 'text/plain'],
+    [
+      'an enhanced address declared as JSON',
+      '/app/enhance_photo',
+      () => service.enhancePhoto('http://127.0.0.1/x.png', 'j1'),
+      '"http://x/y.png"',
+      'application/json',
+    ],
+    [
+      'a start answer declared as text',
+      '/app/start_training',
+      async () => service.sendImages(15, await uploadedArchive(), '/docs/1.zip'),
+      '{"id":"tr1","created_at":"2024-05-01T10:00:00Z"}',
+      'text/plain',
+    ],
+    [
+      'a photo answer with an unsafe id',
+      '/app/get_photo',
+      () => service.checkNewPhoto('ph1'),
+      '{"id":"../x","status":"succeeded"}',
+      'text/plain',
+    ],
   ])('answers none for %s', async (_case, path, call, body, contentType) => {
     stack.faults.add({ path, status: 200, body, contentType });
     expect(await call()).toBeNull();

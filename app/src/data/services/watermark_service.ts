@@ -75,9 +75,7 @@ export class WatermarkService {
       const bytes = await files.read(path);
       const { width, height } = await image.measure(bytes);
       const stamp = watermarkGeometry(width, height);
-      const png = await image.composePng(bytes, [
-        { bytes: watermark, x: stamp.x, y: stamp.y, width: stamp.width, height: stamp.height },
-      ]);
+      const png = await image.composePng(bytes, [{ bytes: watermark, x: stamp.x, y: stamp.y, width: stamp.width, height: stamp.height }]);
       const extension = path.slice(path.lastIndexOf('.'));
       const output = await this.fileHelper.createFile(`${StringExtension.name(path)}_watermarked`, extension);
       await files.write(output, png);

@@ -15,9 +15,36 @@ function icon(background: string, letter: string): string {
 
 export const adListFixture: Record<string, unknown> = {
   glimmora: { id: OWN_APP_ID, name: 'Glimmora', priorityApps: ['com.maker.pixeldiary'] },
-  calm: { id: 'com.maker.calmtimer', name: 'Calm Timer', icon: icon('#34C759', 'C'), description: 'Breathing sessions and a gentle focus timer.', featured: true },
-  scan: { id: 'com.maker.quickscan', name: 'Quick Scan', icon: icon('#FF9500', 'Q'), description: 'Scan documents to sharp PDFs in seconds.' },
-  diary: { id: 'com.maker.pixeldiary', name: 'Pixel Diary', icon: icon('#7B5CFA', 'P'), description: 'One photo a day, a story of your year.', featured: true },
-  plain: { id: 'com.maker.plainnotes', name: 'Plain Notes', description: 'Notes without noise. This record has no icon address, so its row keeps an empty tile.' },
-  words: { id: 'com.maker.wordtiles', name: 'Word Tiles: a daily puzzle with a rather long name', icon: icon('#007AFF', 'W'), description: 'A new five-letter puzzle every morning, with streaks, hints and a calm dark theme.', featured: true },
+  calm: {
+    id: 'com.maker.calmtimer',
+    name: 'Calm Timer',
+    icon: icon('#34C759', 'C'),
+    description: 'Breathing sessions and a gentle focus timer.',
+    featured: true,
+  },
+  scan: {
+    id: 'com.maker.quickscan',
+    name: 'Quick Scan',
+    icon: icon('#FF9500', 'Q'),
+    description: 'Scan documents to sharp PDFs in seconds.',
+  },
+  diary: {
+    id: 'com.maker.pixeldiary',
+    name: 'Pixel Diary',
+    icon: icon('#7B5CFA', 'P'),
+    description: 'One photo a day, a story of your year.',
+    featured: true,
+  },
+  plain: {
+    id: 'com.maker.plainnotes',
+    name: 'Plain Notes',
+    description: 'Notes without noise. This record has no icon address, so its row keeps an empty tile.',
+  },
+  words: {
+    id: 'com.maker.wordtiles',
+    name: 'Word Tiles: a daily puzzle with a rather long name',
+    icon: icon('#007AFF', 'W'),
+    description: 'A new five-letter puzzle every morning, with streaks, hints and a calm dark theme.',
+    featured: true,
+  },
 };

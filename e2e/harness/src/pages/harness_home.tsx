@@ -5,7 +5,20 @@ import { useColors } from 'morvik_ui';
 export function HarnessHome(props: { title: string; children?: ReactNode }): ReactNode {
   const colors = useColors();
   return (
-    <div data-testid="harness-home" style={{ position: 'absolute', inset: 0, padding: 24, display: 'flex', flexDirection: 'column', gap: 12, background: colors.systemBackground.css, color: colors.label.css, fontFamily: 'GalanoGrotesque, sans-serif' }}>
+    <div
+      data-testid="harness-home"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        padding: 24,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        background: colors.systemBackground.css,
+        color: colors.label.css,
+        fontFamily: 'GalanoGrotesque, sans-serif',
+      }}
+    >
       <h1 style={{ margin: 0, fontSize: 24 }}>{props.title}</h1>
       {props.children}
     </div>

@@ -78,7 +78,11 @@ declare global {
 export async function bootKitHarness(extra: Partial<PlatformPorts> = {}): Promise<void> {
   const query = new URLSearchParams(location.search);
   const http = new MemoryHttp();
-  http.on('GET', AD_LIST_URL, query.get('list') === 'broken' ? { status: 200, data: { a: { id: 'x', featured: 'yes' } } } : { status: 200, data: adListFixture });
+  http.on(
+    'GET',
+    AD_LIST_URL,
+    query.get('list') === 'broken' ? { status: 200, data: { a: { id: 'x', featured: 'yes' } } } : { status: 200, data: adListFixture },
+  );
   const webView = new MemoryWebView();
   const share = new MemoryShare();
   const storePage = new MemoryStorePage();
@@ -101,7 +105,12 @@ export async function bootKitHarness(extra: Partial<PlatformPorts> = {}): Promis
   installGalanoGrotesque();
   MVUrlLauncherUtils.storeHost = 'store.maker.test';
   const online = query.get('offline') !== '1';
-  await MVUIManager.initialize({ appDetails: new MVAppDetails({ appId: OWN_APP_ID, appName: 'Glimmora' }), hasInternet: online, fontFamily: 'GalanoGrotesque', tabletScale: 0.7 });
+  await MVUIManager.initialize({
+    appDetails: new MVAppDetails({ appId: OWN_APP_ID, appName: 'Glimmora' }),
+    hasInternet: online,
+    fontFamily: 'GalanoGrotesque',
+    tabletScale: 0.7,
+  });
   Config.userId = 'D.harness-device';
   MVUIManager.eventStream.subscribe((event) => {
     const name = describeEvent(event);

@@ -25,7 +25,6 @@ import {
   MVButton,
   MVButtonChildAlignment,
   MVButtonType,
-
   MVDialog,
   MVErrorEmptyState,
   MVErrorEmptyStates,
@@ -83,8 +82,22 @@ function Section(props: { title: string; testId: string; children?: ReactNode })
   const colors = useColors();
   const sp = useSizer();
   return (
-    <section data-testid={props.testId} style={{ background: colors.systemBackground.css, color: colors.label.css, padding: `${sp(8)}px 0 ${sp(16)}px` }}>
-      <h2 style={{ margin: `0 ${sp(16)}px ${sp(8)}px`, fontFamily: 'GalanoGrotesque', fontSize: sp(12), fontWeight: 700, letterSpacing: sp(1.6), color: colors.secondaryLabel.css }}>{props.title}</h2>
+    <section
+      data-testid={props.testId}
+      style={{ background: colors.systemBackground.css, color: colors.label.css, padding: `${sp(8)}px 0 ${sp(16)}px` }}
+    >
+      <h2
+        style={{
+          margin: `0 ${sp(16)}px ${sp(8)}px`,
+          fontFamily: 'GalanoGrotesque',
+          fontSize: sp(12),
+          fontWeight: 700,
+          letterSpacing: sp(1.6),
+          color: colors.secondaryLabel.css,
+        }}
+      >
+        {props.title}
+      </h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: sp(12) }}>{props.children}</div>
     </section>
   );
@@ -92,7 +105,9 @@ function Section(props: { title: string; testId: string; children?: ReactNode })
 
 function Row(props: { children?: ReactNode }): ReactNode {
   const sp = useSizer();
-  return <div style={{ display: 'flex', alignItems: 'center', gap: sp(8), padding: `0 ${sp(16)}px`, flexWrap: 'wrap' }}>{props.children}</div>;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: sp(8), padding: `0 ${sp(16)}px`, flexWrap: 'wrap' }}>{props.children}</div>
+  );
 }
 
 function Gallery(props: { mode: 'light' | 'dark' }): ReactNode {
@@ -105,17 +120,56 @@ function Gallery(props: { mode: 'light' | 'dark' }): ReactNode {
   const id = (name: string) => `${mode}-${name}`;
   return (
     <Section title={`${mode.toUpperCase()} MODE`} testId={`gallery-${mode}`}>
-      <MVAppBar testId={id('app-bar')} showsBackButton title={<span style={{ fontFamily: 'GalanoGrotesque', fontSize: sp(16), fontWeight: 600, color: colors.label.css }}>App bar</span>} actions={[<MVButton key="gear" type={MVButtonType.circle} shape="circle" color={Color.transparent} icon={new MVIcon({ iconData: MVGlyphs.settings, color: colors.label })} />]} backgroundColor={colors.secondarySystemBackground} />
-      <MVButton testId={id('large')} type={MVButtonType.large} text={text('Large button')} margin={EdgeInsets.symmetric({ horizontal: sp(16) })} onPressed={() => events.push(`${mode} large`)} />
-      <MVButton type={MVButtonType.large} text={text('Continue')} icon={next} childAlignment={MVButtonChildAlignment.textCenterIconRightWithSpace} margin={EdgeInsets.symmetric({ horizontal: sp(16) })} />
-      <MVButton type={MVButtonType.medium} text={text('Medium with icon')} icon={next} childAlignment={MVButtonChildAlignment.textCenterIconLeft} margin={EdgeInsets.symmetric({ horizontal: sp(16) })} color={colors.systemGreen} />
+      <MVAppBar
+        testId={id('app-bar')}
+        showsBackButton
+        title={<span style={{ fontFamily: 'GalanoGrotesque', fontSize: sp(16), fontWeight: 600, color: colors.label.css }}>App bar</span>}
+        actions={[
+          <MVButton
+            key="gear"
+            type={MVButtonType.circle}
+            shape="circle"
+            color={Color.transparent}
+            icon={new MVIcon({ iconData: MVGlyphs.settings, color: colors.label })}
+          />,
+        ]}
+        backgroundColor={colors.secondarySystemBackground}
+      />
+      <MVButton
+        testId={id('large')}
+        type={MVButtonType.large}
+        text={text('Large button')}
+        margin={EdgeInsets.symmetric({ horizontal: sp(16) })}
+        onPressed={() => events.push(`${mode} large`)}
+      />
+      <MVButton
+        type={MVButtonType.large}
+        text={text('Continue')}
+        icon={next}
+        childAlignment={MVButtonChildAlignment.textCenterIconRightWithSpace}
+        margin={EdgeInsets.symmetric({ horizontal: sp(16) })}
+      />
+      <MVButton
+        type={MVButtonType.medium}
+        text={text('Medium with icon')}
+        icon={next}
+        childAlignment={MVButtonChildAlignment.textCenterIconLeft}
+        margin={EdgeInsets.symmetric({ horizontal: sp(16) })}
+        color={colors.systemGreen}
+      />
       <Row>
         <MVButton type={MVButtonType.small} text={text('Small')} />
         <MVButton type={MVButtonType.xSmall} text={text('xSmall')} />
         <MVButton type={MVButtonType.rectangle} text={text('Rect')} />
         <MVButton type={MVButtonType.circle} shape="circle" icon={new MVIcon({ iconData: MVGlyphs.add })} />
         <MVButton testId={id('label')} type={MVButtonType.label} text={text('Label link')} />
-        <MVButton testId={id('disabled')} type={MVButtonType.mediumCompact} text={text('Disabled')} isEnabled={false} onPressed={() => events.push(`${mode} disabled`)} />
+        <MVButton
+          testId={id('disabled')}
+          type={MVButtonType.mediumCompact}
+          text={text('Disabled')}
+          isEnabled={false}
+          onPressed={() => events.push(`${mode} disabled`)}
+        />
       </Row>
       <Row>
         <MVSwitch testId={id('switch')} value isLinearControl onChanged={(value) => events.push(`${mode} switch ${value}`)} />
@@ -124,7 +178,16 @@ function Gallery(props: { mode: 'light' | 'dark' }): ReactNode {
         <MVSwitch value={false} isLinearControl={false} onChanged={() => {}} />
       </Row>
       <Row>
-        {[MVGlyphs.check, MVGlyphs.cross, MVGlyphs.clock, MVGlyphs.settings, MVGlyphs.warning, MVGlyphs.add, MVGlyphs.share, MVGlyphs.delete].map((glyph) => (
+        {[
+          MVGlyphs.check,
+          MVGlyphs.cross,
+          MVGlyphs.clock,
+          MVGlyphs.settings,
+          MVGlyphs.warning,
+          MVGlyphs.add,
+          MVGlyphs.share,
+          MVGlyphs.delete,
+        ].map((glyph) => (
           <span key={glyph.toString()}>{new MVIcon({ iconData: glyph }).toWidget()}</span>
         ))}
         {new MVIcon({ iconData: MVGlyphs.tipFill, color: colors.systemOrange }).toWidget()}
@@ -153,12 +216,24 @@ function Gallery(props: { mode: 'light' | 'dark' }): ReactNode {
         <MVListItem
           testId={id('list-item')}
           leading={
-            <span style={{ width: sp(32), height: sp(32), borderRadius: sp(8), background: colors.systemGrey5.css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <span
+              style={{
+                width: sp(32),
+                height: sp(32),
+                borderRadius: sp(8),
+                background: colors.systemGrey5.css,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               {new MVIcon({ iconData: MVGlyphs.language }).toWidget()}
             </span>
           }
           title={new MVText({ text: 'Language' })}
-          trailingIcon={new MVIcon({ iconData: MVGlyphs.disclosureBold, color: colors.systemGrey4, size: { width: sp(16), height: sp(16) } })}
+          trailingIcon={
+            new MVIcon({ iconData: MVGlyphs.disclosureBold, color: colors.systemGrey4, size: { width: sp(16), height: sp(16) } })
+          }
           backgroundColor={colors.secondarySystemBackground}
           padding={EdgeInsets.all(sp(12))}
           borderRadius={BorderRadius.all(sp(12))}
@@ -166,8 +241,12 @@ function Gallery(props: { mode: 'light' | 'dark' }): ReactNode {
         />
       </div>
       <div style={{ display: 'flex', gap: sp(8), padding: `0 ${sp(16)}px` }}>
-        <div style={{ flex: 1 }}>{new MVErrorEmptyState(context, MVErrorEmptyStates.empty, text('Your portraits appear here')).toWidget()}</div>
-        <div style={{ flex: 1 }}>{new MVErrorEmptyState(context, MVErrorEmptyStates.errorState, text('Something went wrong')).toWidget()}</div>
+        <div style={{ flex: 1 }}>
+          {new MVErrorEmptyState(context, MVErrorEmptyStates.empty, text('Your portraits appear here')).toWidget()}
+        </div>
+        <div style={{ flex: 1 }}>
+          {new MVErrorEmptyState(context, MVErrorEmptyStates.errorState, text('Something went wrong')).toWidget()}
+        </div>
       </div>
     </Section>
   );
@@ -177,17 +256,27 @@ function Gallery(props: { mode: 'light' | 'dark' }): ReactNode {
 function RightToLeft(): ReactNode {
   const colors = useColors();
   const sp = useSizer();
-  const title = (value: string) => <span style={{ fontFamily: 'GalanoGrotesque', fontSize: sp(16), fontWeight: 600, color: colors.label.css }}>{value}</span>;
+  const title = (value: string) => (
+    <span style={{ fontFamily: 'GalanoGrotesque', fontSize: sp(16), fontWeight: 600, color: colors.label.css }}>{value}</span>
+  );
   return (
     <Section title="RIGHT TO LEFT" testId="gallery-rtl">
       <Directionality dir="rtl">
         <MVAppBar testId="rtl-app-bar" showsBackButton title={title('شريط التطبيق')} backgroundColor={colors.secondarySystemBackground} />
-        <MVButton type={MVButtonType.large} text={text('متابعة')} icon={new MVIcon({ iconData: MVGlyphs.next })} childAlignment={MVButtonChildAlignment.textFillIconRight} margin={EdgeInsets.symmetric({ horizontal: sp(16) })} />
+        <MVButton
+          type={MVButtonType.large}
+          text={text('متابعة')}
+          icon={new MVIcon({ iconData: MVGlyphs.next })}
+          childAlignment={MVButtonChildAlignment.textFillIconRight}
+          margin={EdgeInsets.symmetric({ horizontal: sp(16) })}
+        />
         <div style={{ padding: `0 ${sp(12)}px` }}>
           <MVListItem
             leading={new MVIcon({ iconData: MVGlyphs.language }).toWidget()}
             title={new MVText({ text: 'اللغة', textAlign: 'start' })}
-            trailingIcon={new MVIcon({ iconData: MVGlyphs.disclosureBold, color: colors.systemGrey4, size: { width: sp(16), height: sp(16) } })}
+            trailingIcon={
+              new MVIcon({ iconData: MVGlyphs.disclosureBold, color: colors.systemGrey4, size: { width: sp(16), height: sp(16) } })
+            }
             backgroundColor={colors.secondarySystemBackground}
             padding={EdgeInsets.all(sp(12))}
             borderRadius={BorderRadius.all(sp(12))}
@@ -202,43 +291,73 @@ function PopupButtons(): ReactNode {
   const context = useBuildContext();
   const sp = useSizer();
   const report = (name: string) => (status: MVToastStatus) => events.push(`${name} ${MVToastStatus[status]}`);
-  const open = (name: string, run: () => void) => <MVButton key={name} testId={`open-${name}`} type={MVButtonType.xSmall} text={text(name)} onPressed={run} />;
+  const open = (name: string, run: () => void) => (
+    <MVButton key={name} testId={`open-${name}`} type={MVButtonType.xSmall} text={text(name)} onPressed={run} />
+  );
   return (
     <Section title="POP-UPS" testId="popups">
       <Row>
-        {open('toast-info', () => void MVToast.information(context, report('info'), text('Your portrait was saved to the gallery.')).show())}
-        {open('toast-success', () => void MVToast.success(context, report('success'), text('Request ID copied.')).show())}
-        {open('toast-blocking', () => void MVToast.information(context, report('blocking'), text('Touches outside close me.'), { addOverlayForDisableTouchBackground: true }).show())}
-        {open('toast-empty', () => void MVToast.information(context, report('empty'), new MVText()).show())}
-        {open('dialog', () =>
-          void MVDialog.show(
-            context,
-            [
-              new DialogAction({ text: text('Save'), onPressed: () => events.push('dialog save'), icon: new MVIcon({ iconData: MVGlyphs.save }) }),
-              new DialogAction({ text: text('Close'), onPressed: () => {
-                events.push('dialog close');
-                context.navigator.pop();
-              } }),
-            ],
-            text('The picture is saved with a watermark unless you switch it off.'),
-            text('Save portrait'),
-            { secondaryAction: new DialogAction({ text: text('Not now'), onPressed: () => events.push('dialog not now') }) },
-          ).then(() => events.push('dialog closed')),
+        {open(
+          'toast-info',
+          () => void MVToast.information(context, report('info'), text('Your portrait was saved to the gallery.')).show(),
         )}
-        {open('offline', () => void MVDialog.noInternetConnectionDialog(context, () => events.push('offline retry')).then(() => events.push('offline closed')))}
-        {open('alert', () =>
-          void MVAlert.show(
-            context,
-            [
-              new DialogAction({ text: text('Cancel'), isDefault: true, onPressed: () => events.push('alert cancel') }),
-              new DialogAction({ text: text('Delete'), isDestructive: true, onPressed: () => {
-                events.push('alert delete');
-                context.rootNavigator.pop();
-              } }),
-            ],
-            text('Delete account?'),
-            { subtitle: text('Your portraits are removed for good.') },
-          ).then(() => events.push('alert closed')),
+        {open('toast-success', () => void MVToast.success(context, report('success'), text('Request ID copied.')).show())}
+        {open(
+          'toast-blocking',
+          () =>
+            void MVToast.information(context, report('blocking'), text('Touches outside close me.'), {
+              addOverlayForDisableTouchBackground: true,
+            }).show(),
+        )}
+        {open('toast-empty', () => void MVToast.information(context, report('empty'), new MVText()).show())}
+        {open(
+          'dialog',
+          () =>
+            void MVDialog.show(
+              context,
+              [
+                new DialogAction({
+                  text: text('Save'),
+                  onPressed: () => events.push('dialog save'),
+                  icon: new MVIcon({ iconData: MVGlyphs.save }),
+                }),
+                new DialogAction({
+                  text: text('Close'),
+                  onPressed: () => {
+                    events.push('dialog close');
+                    context.navigator.pop();
+                  },
+                }),
+              ],
+              text('The picture is saved with a watermark unless you switch it off.'),
+              text('Save portrait'),
+              { secondaryAction: new DialogAction({ text: text('Not now'), onPressed: () => events.push('dialog not now') }) },
+            ).then(() => events.push('dialog closed')),
+        )}
+        {open(
+          'offline',
+          () =>
+            void MVDialog.noInternetConnectionDialog(context, () => events.push('offline retry')).then(() => events.push('offline closed')),
+        )}
+        {open(
+          'alert',
+          () =>
+            void MVAlert.show(
+              context,
+              [
+                new DialogAction({ text: text('Cancel'), isDefault: true, onPressed: () => events.push('alert cancel') }),
+                new DialogAction({
+                  text: text('Delete'),
+                  isDestructive: true,
+                  onPressed: () => {
+                    events.push('alert delete');
+                    context.rootNavigator.pop();
+                  },
+                }),
+              ],
+              text('Delete account?'),
+              { subtitle: text('Your portraits are removed for good.') },
+            ).then(() => events.push('alert closed')),
         )}
         {open('loader', () => void MVLoader.showCentered(context).then(() => events.push('loader closed')))}
         {open('splash', () => void router.navigateTo(context, '/splash'))}
@@ -272,23 +391,50 @@ function SecondPage(): ReactNode {
   const sp = useSizer();
   return (
     <div data-testid="page-second" style={{ position: 'absolute', inset: 0, background: colors.systemBackground.css }}>
-      <MVAppBar testId="second-app-bar" showsBackButton title={<span style={{ fontFamily: 'GalanoGrotesque', fontSize: sp(16), fontWeight: 600, color: colors.label.css }}>Second page</span>} />
+      <MVAppBar
+        testId="second-app-bar"
+        showsBackButton
+        title={
+          <span style={{ fontFamily: 'GalanoGrotesque', fontSize: sp(16), fontWeight: 600, color: colors.label.css }}>Second page</span>
+        }
+      />
     </div>
   );
 }
 
 function SplashPage(): ReactNode {
-  return <MVSplash backgroundColor={(colors) => colors.systemBackground} iconPath="packages/morvik_ui/assets/images/error_empty_states/light/empty-space.svg" />;
+  return (
+    <MVSplash
+      backgroundColor={(colors) => colors.systemBackground}
+      iconPath="packages/morvik_ui/assets/images/error_empty_states/light/empty-space.svg"
+    />
+  );
 }
 
 const primaryColor = new DynamicColor({ color: new Color(0xff1a1650), darkColor: new Color(0xff3a34d1) });
 
-const router = new MVRouter([MVRoute.none('/', () => <HomePage />), MVRoute.cupertino('/second', () => <SecondPage />), MVRoute.none('/splash', () => <SplashPage />)]);
+const router = new MVRouter([
+  MVRoute.none('/', () => <HomePage />),
+  MVRoute.cupertino('/second', () => <SecondPage />),
+  MVRoute.none('/splash', () => <SplashPage />),
+]);
 
 async function boot(): Promise<void> {
-  installPlatform({ ...memoryPorts(), haptics, statusBar, appearance: new WebAppearance(), systemBack: new WebSystemBack(), keyboard: new WebKeyboard() });
+  installPlatform({
+    ...memoryPorts(),
+    haptics,
+    statusBar,
+    appearance: new WebAppearance(),
+    systemBack: new WebSystemBack(),
+    keyboard: new WebKeyboard(),
+  });
   installGalanoGrotesque();
-  await MVUIManager.initialize({ appDetails: new MVAppDetails({ appId: 'app.harness', appName: 'Glimmora' }), hasInternet: true, fontFamily: 'GalanoGrotesque', tabletScale: 0.7 });
+  await MVUIManager.initialize({
+    appDetails: new MVAppDetails({ appId: 'app.harness', appName: 'Glimmora' }),
+    hasInternet: true,
+    fontFamily: 'GalanoGrotesque',
+    tabletScale: 0.7,
+  });
 }
 
 export function PageComponents(): ReactNode {

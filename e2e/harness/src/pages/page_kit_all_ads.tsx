@@ -11,7 +11,10 @@ function Start(): ReactNode {
   const context = useBuildContext();
   return (
     <HarnessHome title="All apps">
-      <button data-testid="open-all-ads" onClick={() => void context.navigator.push(new CupertinoPageRoute({ builder: () => <MVAllAds /> }))}>
+      <button
+        data-testid="open-all-ads"
+        onClick={() => void context.navigator.push(new CupertinoPageRoute({ builder: () => <MVAllAds /> }))}
+      >
         open all apps
       </button>
     </HarnessHome>

@@ -11,8 +11,26 @@ import { KitHarnessApp } from './kit_harness_app';
 function LandingArt(): ReactNode {
   const colors = useColors();
   return (
-    <div data-testid="landing-art" style={{ width: '78%', aspectRatio: '320 / 353', borderRadius: 28, background: `linear-gradient(160deg, ${colors.systemGrey6.css}, ${colors.systemGrey4.css})`, display: 'grid', placeItems: 'center' }}>
-      <div style={{ width: '46%', aspectRatio: '1', borderRadius: '50%', background: '#7B5CFA', boxShadow: '0 12px 32px rgba(123, 92, 250, 0.35)' }} />
+    <div
+      data-testid="landing-art"
+      style={{
+        width: '78%',
+        aspectRatio: '320 / 353',
+        borderRadius: 28,
+        background: `linear-gradient(160deg, ${colors.systemGrey6.css}, ${colors.systemGrey4.css})`,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <div
+        style={{
+          width: '46%',
+          aspectRatio: '1',
+          borderRadius: '50%',
+          background: '#7B5CFA',
+          boxShadow: '0 12px 32px rgba(123, 92, 250, 0.35)',
+        }}
+      />
     </div>
   );
 }
@@ -21,7 +39,12 @@ function openArguments(router: MVRouter): MVOnBoardingPageArguments {
   const padding = EdgeInsets.only({ top: sp(48) });
   return new MVOnBoardingPageArguments({
     boards: [
-      MVBoard.landing({ title: new MVText({ text: 'Portraits from your selfies' }), subtitle: new MVText({ text: 'Pick your best photos and get a set of studio portraits of you.' }), illustrationBuilder: () => <LandingArt />, illustrationPadding: padding }),
+      MVBoard.landing({
+        title: new MVText({ text: 'Portraits from your selfies' }),
+        subtitle: new MVText({ text: 'Pick your best photos and get a set of studio portraits of you.' }),
+        illustrationBuilder: () => <LandingArt />,
+        illustrationPadding: padding,
+      }),
       MVBoard.rateUs({ illustrationPadding: padding }),
       MVBoard.notification({ illustrationPadding: padding }),
     ],
@@ -39,7 +62,10 @@ function Start(): ReactNode {
   const context = useBuildContext();
   return (
     <HarnessHome title="Onboarding">
-      <button data-testid="start-onboarding" onClick={() => void new MVOnBoardingService(router).showOnBoardingScreen(context, openArguments(router))}>
+      <button
+        data-testid="start-onboarding"
+        onClick={() => void new MVOnBoardingService(router).showOnBoardingScreen(context, openArguments(router))}
+      >
         start onboarding
       </button>
     </HarnessHome>

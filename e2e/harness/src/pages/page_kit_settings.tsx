@@ -10,13 +10,27 @@ import { KitHarnessApp } from './kit_harness_app';
 function AccountSection(): ReactNode {
   const colors = useColors();
   return (
-    <div data-testid="host-footer" style={{ padding: '18px 23px 9px', color: colors.secondaryLabel.css, fontFamily: 'GalanoGrotesque, sans-serif', fontSize: 16, fontWeight: 700, letterSpacing: 1.8 }}>
+    <div
+      data-testid="host-footer"
+      style={{
+        padding: '18px 23px 9px',
+        color: colors.secondaryLabel.css,
+        fontFamily: 'GalanoGrotesque, sans-serif',
+        fontSize: 16,
+        fontWeight: 700,
+        letterSpacing: 1.8,
+      }}
+    >
       Account
     </div>
   );
 }
 
-const settingsArguments = new MVSettingsArguments({ footerBuilder: () => <AccountSection />, privacyPolicyUrl: 'https://maker.test/privacy', termsOfUseUrl: 'https://maker.test/terms' });
+const settingsArguments = new MVSettingsArguments({
+  footerBuilder: () => <AccountSection />,
+  privacyPolicyUrl: 'https://maker.test/privacy',
+  termsOfUseUrl: 'https://maker.test/terms',
+});
 
 function Start(): ReactNode {
   const context = useBuildContext();
@@ -29,7 +43,10 @@ function Start(): ReactNode {
   );
 }
 
-const router: MVRouter = new MVRouter([MVRoute.none('/', () => <Start />), MVRoute.bottomSheet('/settings_2', () => <MVSettings arguments={settingsArguments} />)]);
+const router: MVRouter = new MVRouter([
+  MVRoute.none('/', () => <Start />),
+  MVRoute.bottomSheet('/settings_2', () => <MVSettings arguments={settingsArguments} />),
+]);
 
 export function PageKitSettings(): ReactNode {
   return <KitHarnessApp router={router} />;

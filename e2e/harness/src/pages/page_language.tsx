@@ -1,5 +1,26 @@
-import { Color, CupertinoPageRoute, DynamicColor, installPlatform, locator, memoryPorts, MemoryPreferences, NavigatorKey, useBuildContext, WebSystemBack } from 'host';
-import { BlocLocalization, Config, installGalanoGrotesque, MVAppDetails, MVLanguagePage, MVRoute, MVRouter, MVUIManager, useColors } from 'morvik_ui';
+import {
+  Color,
+  CupertinoPageRoute,
+  DynamicColor,
+  installPlatform,
+  locator,
+  memoryPorts,
+  MemoryPreferences,
+  NavigatorKey,
+  useBuildContext,
+  WebSystemBack,
+} from 'host';
+import {
+  BlocLocalization,
+  Config,
+  installGalanoGrotesque,
+  MVAppDetails,
+  MVLanguagePage,
+  MVRoute,
+  MVRouter,
+  MVUIManager,
+  useColors,
+} from 'morvik_ui';
 import { useState, type ReactNode } from 'react';
 import { HarnessShell } from '../harness_shell';
 
@@ -30,9 +51,21 @@ function HomePage(): ReactNode {
   const context = useBuildContext();
   const colors = useColors();
   const [count, setCount] = useState(0);
-  const open = () => void context.navigator.push(new CupertinoPageRoute({ builder: () => <MVLanguagePage backgroundColor={(c) => c.systemBackground} /> }));
+  const open = () =>
+    void context.navigator.push(new CupertinoPageRoute({ builder: () => <MVLanguagePage backgroundColor={(c) => c.systemBackground} /> }));
   return (
-    <div data-testid="page-home" style={{ position: 'absolute', inset: 0, padding: 16, background: colors.secondarySystemBackground.css, display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div
+      data-testid="page-home"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        padding: 16,
+        background: colors.secondarySystemBackground.css,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
       <h1 style={{ margin: 0, fontFamily: Config.fontFamily }}>home</h1>
       <button data-testid="count" onClick={() => setCount(count + 1)}>{`count ${count}`}</button>
       <button data-testid="open-language" onClick={open}>
@@ -50,9 +83,16 @@ async function boot(): Promise<void> {
   const ports = memoryPorts();
   installPlatform({ ...ports, preferences, systemBack: new WebSystemBack() });
   if (device && ports.device && 'languages' in ports.device) (ports.device as { languages: string[] }).languages = device;
-  await MVUIManager.initialize({ appDetails: new MVAppDetails({ appId: 'app.harness', appName: 'Glimmora' }), hasInternet: true, fontFamily: 'GalanoGrotesque', tabletScale: 0.7 });
+  await MVUIManager.initialize({
+    appDetails: new MVAppDetails({ appId: 'app.harness', appName: 'Glimmora' }),
+    hasInternet: true,
+    fontFamily: 'GalanoGrotesque',
+    tabletScale: 0.7,
+  });
 }
 
 export function PageLanguage(): ReactNode {
-  return <HarnessShell boot={boot} router={router} navigatorKey={key} primaryColor={DynamicColor.fixed(Color.fromARGB(255, 108, 59, 255))} />;
+  return (
+    <HarnessShell boot={boot} router={router} navigatorKey={key} primaryColor={DynamicColor.fixed(Color.fromARGB(255, 108, 59, 255))} />
+  );
 }

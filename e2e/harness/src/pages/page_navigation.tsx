@@ -13,7 +13,16 @@ import {
   WebSystemBack,
   type Route,
 } from 'host';
-import { BlocLocalization, MVAppDetails, MVLanguagePage, MVRoute, MVRouter, MVTransitionType, MVUIManager, useModalScrollController } from 'morvik_ui';
+import {
+  BlocLocalization,
+  MVAppDetails,
+  MVLanguagePage,
+  MVRoute,
+  MVRouter,
+  MVTransitionType,
+  MVUIManager,
+  useModalScrollController,
+} from 'morvik_ui';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { HarnessShell } from '../harness_shell';
 
@@ -72,20 +81,45 @@ function TestPage(props: { name: string; children?: ReactNode; style?: CSSProper
       <h1 style={{ margin: 0, fontSize: 24 }}>{props.name}</h1>
       <button data-testid="count" onClick={() => setCount(count + 1)}>{`count ${count}`}</button>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-        <button data-testid="go-slide" onClick={() => go('/slide')}>slide</button>
-        <button data-testid="go-dialog" onClick={() => go('/dialog')}>dialog</button>
-        <button data-testid="go-plain" onClick={() => go('plain')}>plain</button>
-        <button data-testid="go-sheet" onClick={() => go('/sheet')}>sheet</button>
-        <button data-testid="go-guarded" onClick={() => go('/guarded')}>guarded</button>
-        <button data-testid="go-main" onClick={() => go('/main')}>main</button>
-        <button data-testid="go-main-clear" onClick={() => void router.navigateTo(context, '/main', { clearStack: true })}>main (clear)</button>
-        <button data-testid="pop" onClick={() => router.pop(context)}>pop</button>
-        <button data-testid="pop-until-main" onClick={() => router.popUntil(context)}>back to main</button>
-        <button data-testid="go-language" onClick={() => void context.navigator.push(new CupertinoPageRoute({ builder: () => <MVLanguagePage /> }))}>
+        <button data-testid="go-slide" onClick={() => go('/slide')}>
+          slide
+        </button>
+        <button data-testid="go-dialog" onClick={() => go('/dialog')}>
+          dialog
+        </button>
+        <button data-testid="go-plain" onClick={() => go('plain')}>
+          plain
+        </button>
+        <button data-testid="go-sheet" onClick={() => go('/sheet')}>
+          sheet
+        </button>
+        <button data-testid="go-guarded" onClick={() => go('/guarded')}>
+          guarded
+        </button>
+        <button data-testid="go-main" onClick={() => go('/main')}>
+          main
+        </button>
+        <button data-testid="go-main-clear" onClick={() => void router.navigateTo(context, '/main', { clearStack: true })}>
+          main (clear)
+        </button>
+        <button data-testid="pop" onClick={() => router.pop(context)}>
+          pop
+        </button>
+        <button data-testid="pop-until-main" onClick={() => router.popUntil(context)}>
+          back to main
+        </button>
+        <button
+          data-testid="go-language"
+          onClick={() => void context.navigator.push(new CupertinoPageRoute({ builder: () => <MVLanguagePage /> }))}
+        >
           language
         </button>
-        <button data-testid="arabic" onClick={() => locator.get(BlocLocalization).add('ar')}>العربية</button>
-        <button data-testid="english" onClick={() => locator.get(BlocLocalization).add('en')}>English</button>
+        <button data-testid="arabic" onClick={() => locator.get(BlocLocalization).add('ar')}>
+          العربية
+        </button>
+        <button data-testid="english" onClick={() => locator.get(BlocLocalization).add('en')}>
+          English
+        </button>
       </div>
       {props.children}
     </div>
@@ -107,7 +141,10 @@ function GuardedPage() {
 function SheetPage() {
   const scroll = useModalScrollController();
   return (
-    <div data-testid="page-sheet" style={{ position: 'absolute', inset: 0, background: '#f2f2f7', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="page-sheet"
+      style={{ position: 'absolute', inset: 0, background: '#f2f2f7', display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ padding: 16, fontSize: 20, fontWeight: 600 }}>sheet</div>
       <div ref={scroll?.attach} data-testid="sheet-list" style={{ flex: 1, overflowY: 'auto' }}>
         {Array.from({ length: 40 }, (_, i) => (
@@ -130,9 +167,23 @@ const router = new MVRouter([
 
 async function boot(): Promise<void> {
   installPlatform({ ...memoryPorts(), systemBack: new WebSystemBack(), keyboard: new WebKeyboard() });
-  await MVUIManager.initialize({ appDetails: new MVAppDetails({ appId: 'app.harness', appName: 'Glimmora' }), hasInternet: true, fontFamily: 'sans-serif', tabletScale: 0.7 });
+  await MVUIManager.initialize({
+    appDetails: new MVAppDetails({ appId: 'app.harness', appName: 'Glimmora' }),
+    hasInternet: true,
+    fontFamily: 'sans-serif',
+    tabletScale: 0.7,
+  });
 }
 
 export function PageNavigation(): ReactNode {
-  return <HarnessShell boot={boot} router={router} navigatorKey={key} observers={observers} primaryColor={DynamicColor.fixed(Color.fromARGB(255, 0, 122, 255))} onUIEvent={(event) => history.push(`ui ${event.constructor.name}`)} />;
+  return (
+    <HarnessShell
+      boot={boot}
+      router={router}
+      navigatorKey={key}
+      observers={observers}
+      primaryColor={DynamicColor.fixed(Color.fromARGB(255, 0, 122, 255))}
+      onUIEvent={(event) => history.push(`ui ${event.constructor.name}`)}
+    />
+  );
 }

@@ -1,11 +1,4 @@
-import {
-  connectAuthEmulator,
-  getAuth,
-  signInAnonymously,
-  signOut,
-  type Auth,
-  type User,
-} from 'firebase/auth';
+import { connectAuthEmulator, getAuth, signInAnonymously, signOut, type Auth, type User } from 'firebase/auth';
 import type { AuthPort, AuthUser } from './port';
 import type { FirebaseSdkApp } from '../firebase_app/capacitor';
 import type { Cancel } from '../../time/clock';

@@ -1,10 +1,4 @@
-import {
-  ClassificationMode,
-  ContourMode,
-  FaceDetection,
-  LandmarkMode,
-  PerformanceMode,
-} from '@capacitor-mlkit/face-detection';
+import { ClassificationMode, ContourMode, FaceDetection, LandmarkMode, PerformanceMode } from '@capacitor-mlkit/face-detection';
 import type { FaceDetectionPort, FaceDetector, FaceDetectorOptions } from './port';
 
 /** Google ML Kit face detection on Android. */

@@ -302,7 +302,14 @@ function matMul(
       const w1 = w0 + k;
       const w2 = w1 + k;
       const w3 = w2 + k;
-      let a0 = 0, a1 = 0, a2 = 0, a3 = 0, b0 = 0, b1 = 0, b2 = 0, b3 = 0;
+      let a0 = 0,
+        a1 = 0,
+        a2 = 0,
+        a3 = 0,
+        b0 = 0,
+        b1 = 0,
+        b2 = 0,
+        b3 = 0;
       for (let c = 0; c < k; c++) {
         const va = input[a + c]!;
         const vb = input[b + c]!;
@@ -310,8 +317,14 @@ function matMul(
         const f1 = weightsT[w1 + c]!;
         const f2 = weightsT[w2 + c]!;
         const f3 = weightsT[w3 + c]!;
-        a0 += va * f0; a1 += va * f1; a2 += va * f2; a3 += va * f3;
-        b0 += vb * f0; b1 += vb * f1; b2 += vb * f2; b3 += vb * f3;
+        a0 += va * f0;
+        a1 += va * f1;
+        a2 += va * f2;
+        a3 += va * f3;
+        b0 += vb * f0;
+        b1 += vb * f1;
+        b2 += vb * f2;
+        b3 += vb * f3;
       }
       out[oa + j] = act(a0 + bias[j]!, activate);
       out[oa + j + 1] = act(a1 + bias[j + 1]!, activate);

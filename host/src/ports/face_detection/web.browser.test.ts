@@ -62,11 +62,15 @@ describe('WebFaceDetection with the tiny face detector', () => {
   afterAll(() => pool.close());
 
   const detection = () =>
-    new WebFaceDetection(async (path) => {
-      const blob = photos.get(path);
-      if (!blob) throw new Error(`no file ${path}`);
-      return blob;
-    }, tinyFaceDetectorModel, pool);
+    new WebFaceDetection(
+      async (path) => {
+        const blob = photos.get(path);
+        if (!blob) throw new Error(`no file ${path}`);
+        return blob;
+      },
+      tinyFaceDetectorModel,
+      pool,
+    );
 
   it.each([
     ['a crop of one face', '/one.jpg', [1, 1]],
@@ -101,7 +105,9 @@ describe('WebFaceDetection with the tiny face detector', () => {
     // its dependencies (and reload every test page) halfway through a run.
     const faceapi = (await import(/* @vite-ignore */ faceApiUrl)) as typeof import('@vladmandic/face-api');
     await (faceapi.tf as unknown as { setBackend(name: string): Promise<boolean> }).setBackend('cpu');
-    faceapi.nets.tinyFaceDetector.loadFromWeightMap(faceapi.tf.io.decodeWeights(weights, manifest[0]!.weights as Parameters<typeof faceapi.tf.io.decodeWeights>[1]));
+    faceapi.nets.tinyFaceDetector.loadFromWeightMap(
+      faceapi.tf.io.decodeWeights(weights, manifest[0]!.weights as Parameters<typeof faceapi.tf.io.decodeWeights>[1]),
+    );
     for (const path of ['/one.jpg', '/group.jpg', '/crowd.jpg']) {
       const image = await pixels(photos.get(path)!, 416);
       const ours = net.detect(image.data, image.width, image.height, 416);

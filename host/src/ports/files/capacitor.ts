@@ -23,9 +23,7 @@ export class CapacitorFiles implements FilesPort {
 
   documentsDirectory(): Promise<string> {
     if (!this.root) {
-      this.root = Filesystem.getUri({ directory: APP_DIRECTORY, path: '' }).then((r) =>
-        stripScheme(r.uri).replace(/\/+$/, ''),
-      );
+      this.root = Filesystem.getUri({ directory: APP_DIRECTORY, path: '' }).then((r) => stripScheme(r.uri).replace(/\/+$/, ''));
       this.root.catch(() => {
         this.root = null;
       });

@@ -1,13 +1,6 @@
 import type { Cancel } from '../../time/clock';
 import { clock } from '../../time/current_clock';
-import {
-  HttpError,
-  type HttpClient,
-  type HttpClientOptions,
-  type HttpInterceptor,
-  type HttpRequest,
-  type HttpResponse,
-} from './port';
+import { HttpError, type HttpClient, type HttpClientOptions, type HttpInterceptor, type HttpRequest, type HttpResponse } from './port';
 
 /** Runs the interceptors around one `send`; adapters supply only the exchange itself. */
 export abstract class BaseHttpClient implements HttpClient {
@@ -37,9 +30,7 @@ export abstract class BaseHttpClient implements HttpClient {
       return response;
     } catch (caught) {
       const error =
-        caught instanceof HttpError
-          ? caught
-          : new HttpError('other', current, caught instanceof Error ? caught.message : String(caught));
+        caught instanceof HttpError ? caught : new HttpError('other', current, caught instanceof Error ? caught.message : String(caught));
       for (const hook of this.interceptors) {
         if (hook.onError) await hook.onError(error);
       }

@@ -1,5 +1,13 @@
 import { BaseHttpClient, resolveUrl } from './base_client';
-import { HttpError, type HttpClient, type HttpClientOptions, type HttpMethod, type HttpPort, type HttpRequest, type HttpResponse } from './port';
+import {
+  HttpError,
+  type HttpClient,
+  type HttpClientOptions,
+  type HttpMethod,
+  type HttpPort,
+  type HttpRequest,
+  type HttpResponse,
+} from './port';
 
 /** What a scripted route answers: a response, a failure kind, or a function of the request. */
 export type MemoryHttpAnswer =

@@ -25,7 +25,13 @@ class HeldWorker {
 
 const source = new Blob(['x']);
 const compress = (n: number): PhotoTask => ({ kind: 'compressJpeg', source, minWidth: n, minHeight: 1, quality: 80 });
-const detect: PhotoTask = { kind: 'detectFaces', source, model: { manifestUrl: 'm', weightsUrl: 'w' }, inputSize: 320, scoreThreshold: 0.5 };
+const detect: PhotoTask = {
+  kind: 'detectFaces',
+  source,
+  model: { manifestUrl: 'm', weightsUrl: 'w' },
+  inputSize: 320,
+  scoreThreshold: 0.5,
+};
 
 describe('PhotoPool', () => {
   it('runs one task per worker and lets a face test pass waiting compressions', async () => {
@@ -42,7 +48,12 @@ describe('PhotoPool', () => {
       await Promise.resolve();
     }
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(worker.received.map((m) => (m.task.kind === 'compressJpeg' ? `c${m.task.minWidth}` : 'face'))).toEqual(['c1', 'face', 'c2', 'c3']);
+    expect(worker.received.map((m) => (m.task.kind === 'compressJpeg' ? `c${m.task.minWidth}` : 'face'))).toEqual([
+      'c1',
+      'face',
+      'c2',
+      'c3',
+    ]);
     expect(results).toEqual(['c1', 'face', 'c2', 'c3']);
   });
 

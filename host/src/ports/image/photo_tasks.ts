@@ -98,7 +98,10 @@ async function decodeScaledJpeg(source: Blob, header: ImageHeader, target: { wid
   }
 }
 
-function draw(picture: CanvasImageSource, size: { width: number; height: number }): { canvas: OffscreenCanvas; context: OffscreenCanvasRenderingContext2D } {
+function draw(
+  picture: CanvasImageSource,
+  size: { width: number; height: number },
+): { canvas: OffscreenCanvas; context: OffscreenCanvasRenderingContext2D } {
   const canvas = new OffscreenCanvas(size.width, size.height);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2d canvas context');
@@ -118,7 +121,10 @@ async function compressJpeg(source: Blob, minWidth: number, minHeight: number, q
   return encode(canvas, 'image/jpeg', quality / 100);
 }
 
-async function composePng(base: Blob, overlays: Array<{ source: Blob; x: number; y: number; width: number; height: number }>): Promise<Uint8Array> {
+async function composePng(
+  base: Blob,
+  overlays: Array<{ source: Blob; x: number; y: number; width: number; height: number }>,
+): Promise<Uint8Array> {
   const bitmap = await createImageBitmap(base);
   const { canvas, context } = draw(bitmap, { width: bitmap.width, height: bitmap.height });
   bitmap.close();

@@ -17,7 +17,8 @@ export class WebLocalNotifications implements LocalNotificationsPort {
     if (permission !== 'granted') throw new PortError('localNotifications', 'unavailable', 'notifications are not permitted');
     const shown = new Notification(notification.title, { body: notification.body, tag: String(notification.id) });
     shown.addEventListener('click', () => {
-      const response = notification.payload === undefined ? { id: notification.id } : { id: notification.id, payload: notification.payload };
+      const response =
+        notification.payload === undefined ? { id: notification.id } : { id: notification.id, payload: notification.payload };
       this.setup?.onTap(response);
     });
   }

@@ -1,9 +1,4 @@
-import {
-  fetchAndActivate,
-  getAll,
-  getRemoteConfig,
-  type RemoteConfig,
-} from 'firebase/remote-config';
+import { fetchAndActivate, getAll, getRemoteConfig, type RemoteConfig } from 'firebase/remote-config';
 import type { RemoteConfigPort, RemoteConfigSettings, RemoteConfigValue } from './port';
 import { defaultsAsText, RemoteConfigReadings } from './values';
 import type { FirebaseSdkApp } from '../firebase_app/capacitor';

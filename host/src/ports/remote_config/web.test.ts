@@ -29,7 +29,12 @@ beforeEach(() => {
 
 describe('HttpRemoteConfig', () => {
   it('activates the served values as texts over the defaults', async () => {
-    template = JSON.stringify({ minUploadablePhotosCount: 20, isEnhanceButtonActive: true, appDetails: { versionDetails: {} }, helpUrl: 'h' });
+    template = JSON.stringify({
+      minUploadablePhotosCount: 20,
+      isEnhanceButtonActive: true,
+      appDetails: { versionDetails: {} },
+      helpUrl: 'h',
+    });
     const store = new HttpRemoteConfig(base);
     await store.setDefaults({ minUploadablePhotosCount: 15, expectedTrainingTime: 60 });
     await store.setConfigSettings({ fetchTimeoutMs: 0, minimumFetchIntervalMs: 0 });

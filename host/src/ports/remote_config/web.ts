@@ -29,8 +29,7 @@ export class HttpRemoteConfig extends RemoteValueStore implements RemoteConfigPo
     const now = clock().now();
     if (this.lastFetchAt !== undefined && now - this.lastFetchAt < this.settings.minimumFetchIntervalMs) return false;
     const abort = new AbortController();
-    const cancel =
-      this.settings.fetchTimeoutMs > 0 ? clock().setTimeout(() => abort.abort(), this.settings.fetchTimeoutMs) : () => {};
+    const cancel = this.settings.fetchTimeoutMs > 0 ? clock().setTimeout(() => abort.abort(), this.settings.fetchTimeoutMs) : () => {};
     try {
       const response = await fetch(this.url, { signal: abort.signal, cache: 'no-store' });
       if (!response.ok) throw new Error(`remote config fetch failed with status ${response.status}`);

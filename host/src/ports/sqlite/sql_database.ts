@@ -1,12 +1,4 @@
-import type {
-  SqliteBatch,
-  SqliteDatabase,
-  SqliteOpenOptions,
-  SqlQueryOptions,
-  SqlRow,
-  SqlValue,
-  SqlWhere,
-} from './port';
+import type { SqliteBatch, SqliteDatabase, SqliteOpenOptions, SqlQueryOptions, SqlRow, SqlValue, SqlWhere } from './port';
 import type { SqlEngine } from './sql_engine';
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;

@@ -9,7 +9,10 @@ describe('CapacitorStorePage', () => {
   beforeEach(() => plugin.open.mockClear());
 
   it('opens the listing address in the in-app browser', async () => {
-    await new CapacitorStorePage().open({ packageId: 'com.maker.other', listingUrl: 'https://store.test/store/apps/details?id=com.maker.other' });
+    await new CapacitorStorePage().open({
+      packageId: 'com.maker.other',
+      listingUrl: 'https://store.test/store/apps/details?id=com.maker.other',
+    });
     expect(plugin.open).toHaveBeenCalledWith({ url: 'https://store.test/store/apps/details?id=com.maker.other' });
   });
 

@@ -16,13 +16,18 @@ describe('CapacitorWebView', () => {
     expect(plugin.open).toHaveBeenCalledWith({ url });
   });
 
-  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'file:///etc/passwd', 'mailto:a@b.c', 'market://details?id=x', 'assets/privacy.html', ''])(
-    'refuses %j without reaching the browser',
-    async (url) => {
-      await expect(new CapacitorWebView().open(url)).rejects.toBeInstanceOf(UnsupportedAddressError);
-      expect(plugin.open).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'intent://scan#Intent;end',
+    'file:///etc/passwd',
+    'mailto:a@b.c',
+    'market://details?id=x',
+    'assets/privacy.html',
+    '',
+  ])('refuses %j without reaching the browser', async (url) => {
+    await expect(new CapacitorWebView().open(url)).rejects.toBeInstanceOf(UnsupportedAddressError);
+    expect(plugin.open).not.toHaveBeenCalled();
+  });
 
   it('passes platform failures on', async () => {
     plugin.open.mockRejectedValue(new Error('no browser'));

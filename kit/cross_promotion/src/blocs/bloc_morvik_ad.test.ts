@@ -89,7 +89,10 @@ describe('cross-promotion download and ordering', () => {
   });
 
   it('never lists the own record, whose priority ids decide the front of the list', async () => {
-    serve({ status: 200, data: document(record('A'), record(OWN_ID, { priorityApps: ['B', 'A', 'C'] }), record('B'), record('C'), record('D')) });
+    serve({
+      status: 200,
+      data: document(record('A'), record(OWN_ID, { priorityApps: ['B', 'A', 'C'] }), record('B'), record('C'), record('D')),
+    });
     const bloc = await start();
     expect(bloc.ownAd?.id).toBe(OWN_ID);
     expect(await listed(bloc)).toEqual(['B', 'A', 'C', 'D']);

@@ -64,7 +64,9 @@ describe('MVAdsManager with the local stack', () => {
     // Priority apps at their listed places, then the rest newest first.
     expect(await ordered()).toEqual(['com.morvik.fitness', 'com.morvik.notes', 'com.morvik.weather', 'com.morvik.scanner']);
     expect(log.lines[0]).toBe(`HTTP REQUEST\nPath: [GET] ${stack.backendUrl}/morvik_native_ads_android.json\nData: null`);
-    expect(log.lines[1]).toMatch(/^HTTP RESPONSE\nPath: \[GET\] \/morvik_native_ads_android\.json\nStatus: \[200\] OK\nRequest Data: null\nResponse Data: \{"own":/);
+    expect(log.lines[1]).toMatch(
+      /^HTTP RESPONSE\nPath: \[GET\] \/morvik_native_ads_android\.json\nStatus: \[200\] OK\nRequest Data: null\nResponse Data: \{"own":/,
+    );
   });
 
   it('puts installed apps last and shown ones after the others, from the per-app preferences', async () => {

@@ -126,7 +126,14 @@ function AdRow(props: { ad: MorvikAd; style: MVAdStyle; sp: number; onClick: () 
     whiteSpace: 'nowrap',
   };
   return (
-    <div role="button" tabIndex={0} data-testid={`ad-row-${ad.id}`} style={row} onClick={onClick} onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onClick()}>
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={`ad-row-${ad.id}`}
+      style={row}
+      onClick={onClick}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onClick()}
+    >
       <AdIcon url={ad.icon} size={48 * sp} radius={8 * sp} placeholder={style.buttonColor.css} />
       <span style={{ flex: '1 1 0%', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 4 * sp }}>
         {clampedText(ad.name, style.nameStyle, `ad-name-${ad.id}`)}
@@ -147,7 +154,13 @@ function AdIcon(props: { url: string; size: number; radius: number; placeholder:
   if (url === '' || failed === url) return <span data-testid="ad-icon-missing" style={box} />;
   return (
     <span style={box}>
-      <img src={url} alt="" draggable={false} onError={() => setFailed(url)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      <img
+        src={url}
+        alt=""
+        draggable={false}
+        onError={() => setFailed(url)}
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
     </span>
   );
 }

@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, installPlatform, locator, MemoryAppearance, MemoryAppMetrica, MemoryAppsFlyer, MemoryDevice, memoryPorts } from 'host';
+import {
+  captureDebugLog,
+  installPlatform,
+  locator,
+  MemoryAppearance,
+  MemoryAppMetrica,
+  MemoryAppsFlyer,
+  MemoryDevice,
+  memoryPorts,
+} from 'host';
 import { MVAppDetails } from 'morvik_ui';
 import { AppMetricaKey } from './analytics_key';
 import { AppsFlyerService } from './apps_flyer_service';
@@ -75,7 +84,13 @@ describe('MVEventLogger', () => {
   });
 
   it('starts AppsFlyer with the developer key and the application id, without debug output', () => {
-    expect(appsFlyer.options).toEqual({ devKey: DEV_KEY, appId: 'com.maker.glimmora', showDebug: false, conversionData: true, deepLinks: true });
+    expect(appsFlyer.options).toEqual({
+      devKey: DEV_KEY,
+      appId: 'com.maker.glimmora',
+      showDebug: false,
+      conversionData: true,
+      deepLinks: true,
+    });
     expect(log.lines).toEqual(['>>>>>>>>> APPSFLYER COMPLETED']);
   });
 

@@ -70,14 +70,16 @@ function spy<T extends object>(journal: string[], target: T, method: keyof T & s
   };
 }
 
-export function startUpFixture(setup: {
-  kind?: ConnectionKind;
-  online?: boolean;
-  appOpened?: boolean;
-  signedIn?: AuthUser | null;
-  packageBuild?: string;
-  options?: Partial<MVDevKitOptions>;
-} = {}): StartUpFixture {
+export function startUpFixture(
+  setup: {
+    kind?: ConnectionKind;
+    online?: boolean;
+    appOpened?: boolean;
+    signedIn?: AuthUser | null;
+    packageBuild?: string;
+    options?: Partial<MVDevKitOptions>;
+  } = {},
+): StartUpFixture {
   const journal: string[] = [];
   const clock = new FakeClock(0);
   setClock(clock);
@@ -118,7 +120,12 @@ export function startUpFixture(setup: {
     ...ports,
     ...scripted,
     firebaseApp,
-    packageInfo: new MemoryPackageInfo({ appName: 'Glimmora', packageName: 'app.glimmora', version: '1.4.0', buildNumber: setup.packageBuild ?? '5' }),
+    packageInfo: new MemoryPackageInfo({
+      appName: 'Glimmora',
+      packageName: 'app.glimmora',
+      version: '1.4.0',
+      buildNumber: setup.packageBuild ?? '5',
+    }),
   });
   setAssetBundle(new MemoryAssetBundle({ 'packages/morvik_ui/assets/langs/en.json': '{}' }));
   locator.reset();
@@ -146,7 +153,9 @@ export function startUpFixture(setup: {
       tabletScale: 0.7,
       onUIInitialized: (result) => journal.push(`uiInitialized ${result.languageCode}`),
     }),
-    adsPackageDetails: new MVAdsPackageDetails({ adOptions: new AdOptions({ ownAppId: 'app.glimmora', logRequests: false, staticHost: ADS_HOST }) }),
+    adsPackageDetails: new MVAdsPackageDetails({
+      adOptions: new AdOptions({ ownAppId: 'app.glimmora', logRequests: false, staticHost: ADS_HOST }),
+    }),
     onRun: () => journal.push('run'),
     navigatorKey: new NavigatorKey(),
     navigatorObserver: observer,

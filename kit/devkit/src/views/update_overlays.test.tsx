@@ -16,7 +16,11 @@ describe('update overlays', () => {
     [5, 6, 7, false, []],
   ])('build %d, required %d, suggested %d, online %s', (build, required, suggested, online, forms) => {
     const views = updateOverlays(androidUpdateKind(build, thresholds(required, suggested), online));
-    expect(views.map((view) => (isValidElement(view) && view.type === MVUpdateApp ? (view as ReactElement<{ isRequired: boolean }>).props.isRequired : 'other'))).toEqual(forms);
+    expect(
+      views.map((view) =>
+        isValidElement(view) && view.type === MVUpdateApp ? (view as ReactElement<{ isRequired: boolean }>).props.isRequired : 'other',
+      ),
+    ).toEqual(forms);
   });
 
   it('reads only the Android thresholds', () => {

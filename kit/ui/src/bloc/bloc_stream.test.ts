@@ -101,7 +101,12 @@ describe('BlocStream', () => {
     onboarding.add(new EventOnBoardingAdditionalInfo('notifications_enabled', 'ignored'));
     onboarding.add(new EventOnBoardingCompleted());
     await settle();
-    expect(events).toEqual(['OnBoardingStarted', 'Step(landing, rate_us, 00:05.12)', 'Info(notifications_enabled, "")', 'OnBoardingCompleted']);
+    expect(events).toEqual([
+      'OnBoardingStarted',
+      'Step(landing, rate_us, 00:05.12)',
+      'Info(notifications_enabled, "")',
+      'OnBoardingCompleted',
+    ]);
   });
 
   it('turns settings states into events, once per tap; the connection state gives none', async () => {
@@ -119,7 +124,14 @@ describe('BlocStream', () => {
       settings.add(event);
     }
     await settle();
-    expect(events).toEqual(['SettingsOpened', 'SettingsShareTapped', 'SettingsShareTapped', 'SettingsHelpTapped', 'SettingsRateUsTapped', 'SettingsOtherAppsSeeAllTapped']);
+    expect(events).toEqual([
+      'SettingsOpened',
+      'SettingsShareTapped',
+      'SettingsShareTapped',
+      'SettingsHelpTapped',
+      'SettingsRateUsTapped',
+      'SettingsOtherAppsSeeAllTapped',
+    ]);
   });
 
   it('never delivers its initial event', () => {

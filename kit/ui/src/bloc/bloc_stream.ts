@@ -63,7 +63,8 @@ export class BlocStreamSettingsState extends BlocStreamInput {
 
 function onBoardingEvent(state: StateOnBoarding): MVUIEvent | null {
   if (state instanceof StateOnBoardingStarted) return new MVUIEventOnBoardingStarted();
-  if (state instanceof StateOnBoardingStep) return new MVUIEventOnBoardingStep(state.completedBoard, state.currentBoard, state.completionTime);
+  if (state instanceof StateOnBoardingStep)
+    return new MVUIEventOnBoardingStep(state.completedBoard, state.currentBoard, state.completionTime);
   if (state instanceof StateOnBoardingCompleted) return new MVUIEventOnBoardingCompleted();
   if (state instanceof StateOnBoardingAdditionalInfo) return new MVUIEventOnBoardingAdditionalInfo(state.eventName, state.info);
   return null;

@@ -5,7 +5,12 @@ import { Config } from '../config/config';
 import { ColorExtension, useColors, type SystemColorName } from './color_extension';
 import { useIsDarkMode } from './theme_mode_extension';
 
-function colors(brightness: 'light' | 'dark', highContrast: boolean, interfaceLevel: 'base' | 'elevated' = 'base', primaryColor: DynamicColor | null = null) {
+function colors(
+  brightness: 'light' | 'dark',
+  highContrast: boolean,
+  interfaceLevel: 'base' | 'elevated' = 'base',
+  primaryColor: DynamicColor | null = null,
+) {
   const theme: ThemeData = { brightness, highContrast, interfaceLevel, primaryColor };
   return new ColorExtension(theme);
 }

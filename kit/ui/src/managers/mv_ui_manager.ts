@@ -18,7 +18,12 @@ export class MVUIManager {
    * configuration and decides the language. A failure of the language
    * decision reaches the caller; the remote fetch never fails.
    */
-  static async initialize(args: { appDetails: MVAppDetails; hasInternet: boolean; fontFamily: string; tabletScale: number }): Promise<MVUIInitializeResults> {
+  static async initialize(args: {
+    appDetails: MVAppDetails;
+    hasInternet: boolean;
+    fontFamily: string;
+    tabletScale: number;
+  }): Promise<MVUIInitializeResults> {
     setupLocators();
     Config.fontFamily = args.fontFamily;
     Config.appDetails = args.appDetails;

@@ -1,4 +1,13 @@
-import { installPlatform, memoryPorts, MemoryAppearance, MemoryHaptics, MemoryKeyboard, MemoryStatusBar, MemorySystemBack, SystemChrome } from 'host';
+import {
+  installPlatform,
+  memoryPorts,
+  MemoryAppearance,
+  MemoryHaptics,
+  MemoryKeyboard,
+  MemoryStatusBar,
+  MemorySystemBack,
+  SystemChrome,
+} from 'host';
 import { DeviceType } from 'morvik_utils';
 import { Config } from '../config/config';
 import { ScreenDetails } from '../data/models/screen_details';

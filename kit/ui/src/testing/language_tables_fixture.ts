@@ -1,4 +1,13 @@
-import { installPlatform, locator, memoryPorts, MemoryAssetBundle, MemoryDevice, MemoryPreferences, setAssetBundle, type PlatformPorts } from 'host';
+import {
+  installPlatform,
+  locator,
+  memoryPorts,
+  MemoryAssetBundle,
+  MemoryDevice,
+  MemoryPreferences,
+  setAssetBundle,
+  type PlatformPorts,
+} from 'host';
 import { AppLocalization } from '../config/app_localization';
 import { Config } from '../config/config';
 import { MVOnBoardingService } from '../services/onboarding_service';
@@ -8,7 +17,8 @@ const TABLES = 'packages/morvik_ui/assets/langs/';
 /** Small string tables keyed by language code, as the kit's asset files would hold them. */
 export function tableFiles(tables: Record<string, Record<string, string> | string>): Record<string, string> {
   const files: Record<string, string> = {};
-  for (const [code, table] of Object.entries(tables)) files[`${TABLES}${code}.json`] = typeof table === 'string' ? table : JSON.stringify(table);
+  for (const [code, table] of Object.entries(tables))
+    files[`${TABLES}${code}.json`] = typeof table === 'string' ? table : JSON.stringify(table);
   return files;
 }
 

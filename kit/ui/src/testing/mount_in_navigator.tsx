@@ -1,5 +1,15 @@
 import { render, type RenderResult } from '@testing-library/react';
-import { CupertinoPageRoute, Directionality, MediaProvider, Navigator, NavigatorKey, useBuildContext, type BuildContext, type RouteSettings, type TextDirection } from 'host';
+import {
+  CupertinoPageRoute,
+  Directionality,
+  MediaProvider,
+  Navigator,
+  NavigatorKey,
+  useBuildContext,
+  type BuildContext,
+  type RouteSettings,
+  type TextDirection,
+} from 'host';
 import type { ReactNode } from 'react';
 
 /** The context of the page a test view sits on. */
@@ -15,7 +25,10 @@ function Page(props: { probe: PageProbe; children?: ReactNode }): ReactNode {
  * Renders `view` as the first page of a navigator, laid out in `dir` (left to
  * right unless told); other names open empty pages with that test id.
  */
-export function mountInNavigator(view: ReactNode, options: { dir?: TextDirection } = {}): { key: NavigatorKey; probe: PageProbe; result: RenderResult } {
+export function mountInNavigator(
+  view: ReactNode,
+  options: { dir?: TextDirection } = {},
+): { key: NavigatorKey; probe: PageProbe; result: RenderResult } {
   const key = new NavigatorKey();
   const probe: PageProbe = { context: null };
   const generate = (settings: RouteSettings) =>
@@ -25,7 +38,9 @@ export function mountInNavigator(view: ReactNode, options: { dir?: TextDirection
         settings.name === '/' ? (
           <Page probe={probe}>{view}</Page>
         ) : (
-          <div data-testid={`page-${String(settings.name)}`}>{typeof settings.arguments === 'function' ? (settings.arguments as () => ReactNode)() : null}</div>
+          <div data-testid={`page-${String(settings.name)}`}>
+            {typeof settings.arguments === 'function' ? (settings.arguments as () => ReactNode)() : null}
+          </div>
         ),
     });
   const result = render(

@@ -7,11 +7,7 @@ async function settle(): Promise<void> {
 }
 
 describe('MVIsReadyToGo', () => {
-  it.each([
-    [[0, 1, 2]],
-    [[2, 0, 1]],
-    [[1, 2, 0]],
-  ])('calls onReady once, after the last of three completers (order %j)', async (order) => {
+  it.each([[[0, 1, 2]], [[2, 0, 1]], [[1, 2, 0]]])('calls onReady once, after the last of three completers (order %j)', async (order) => {
     const completers = [new MVCompleter(), new MVCompleter(), new MVCompleter()];
     const onReady = vi.fn();
     const latch = new MVIsReadyToGo({ completers, onReady });

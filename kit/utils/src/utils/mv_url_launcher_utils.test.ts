@@ -23,15 +23,18 @@ describe('MVUrlLauncherUtils', () => {
     expect(log.lines).toEqual([]);
   });
 
-  it.each(['javascript:alert(document.cookie)', 'intent://x#Intent;scheme=http;end', 'file:///data/user/0/app/files/user', 'tel:123', 'not an address'])(
-    'opens nothing for %j and logs the failure',
-    async (url) => {
-      await MVUrlLauncherUtils.openUrl(url);
-      expect(webView.opened).toEqual([]);
-      expect(log.lines).toHaveLength(1);
-      expect(log.lines[0]).toMatch(/^MVUrlLauncherUtils: openUrl error: UnsupportedAddressError: cannot open/);
-    },
-  );
+  it.each([
+    'javascript:alert(document.cookie)',
+    'intent://x#Intent;scheme=http;end',
+    'file:///data/user/0/app/files/user',
+    'tel:123',
+    'not an address',
+  ])('opens nothing for %j and logs the failure', async (url) => {
+    await MVUrlLauncherUtils.openUrl(url);
+    expect(webView.opened).toEqual([]);
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^MVUrlLauncherUtils: openUrl error: UnsupportedAddressError: cannot open/);
+  });
 
   it('logs a platform failure with its stack and does not raise', async () => {
     webView.failWith = new Error('no browser component');

@@ -19,10 +19,17 @@ describe('BlocNotification', () => {
 
   it('listens without a token callback when none is given, and close cancels the token listener', async () => {
     const bloc = new BlocNotification();
-    await bloc.initialize(() => {}, () => {});
+    await bloc.initialize(
+      () => {},
+      () => {},
+    );
     expect(messaging.calls).toEqual(['requestPermission', 'onMessage', 'onMessageOpenedApp']);
     const tokens: string[] = [];
-    await bloc.initialize(() => {}, () => {}, (token) => tokens.push(token));
+    await bloc.initialize(
+      () => {},
+      () => {},
+      (token) => tokens.push(token),
+    );
     expect(messaging.tokens.size).toBe(1);
     await bloc.close();
     expect(messaging.tokens.size).toBe(0);

@@ -10,7 +10,9 @@ export class VersionDetails {
     requiredMinimumAndroid = 1,
     suggestedMinimumIos = 1,
     suggestedMinimumAndroid = 1,
-  }: Partial<Pick<VersionDetails, 'requiredMinimumIos' | 'requiredMinimumAndroid' | 'suggestedMinimumIos' | 'suggestedMinimumAndroid'>> = {}) {
+  }: Partial<
+    Pick<VersionDetails, 'requiredMinimumIos' | 'requiredMinimumAndroid' | 'suggestedMinimumIos' | 'suggestedMinimumAndroid'>
+  > = {}) {
     this.requiredMinimumIos = requiredMinimumIos;
     this.requiredMinimumAndroid = requiredMinimumAndroid;
     this.suggestedMinimumIos = suggestedMinimumIos;

@@ -170,8 +170,6 @@ describe('NetworkHelper', () => {
     const helper = build('wifi', true);
     reachability.script = [{ response: 'seq=0 time=3ms' }, { error: 'late' }];
     expect(await helper.hasInternetConnection()).toBe(true);
-    expect(log.lines).toEqual([
-      'PING RESULTS:\nSUMMARY: null\nERROR: null\nRESPONSE: seq=0 time=3ms\nHAS INTERNET: true',
-    ]);
+    expect(log.lines).toEqual(['PING RESULTS:\nSUMMARY: null\nERROR: null\nRESPONSE: seq=0 time=3ms\nHAS INTERNET: true']);
   });
 });

@@ -84,16 +84,13 @@ export class NetworkHelper {
         resolve(value);
       };
       try {
-        stopProbe = platform().reachability.probe(
-          { count: PROBE_COUNT, timeoutSeconds: PROBE_TIMEOUT_S - 1 },
-          (event) => {
-            if (settled) return;
-            logProbeEvent(event);
-            if (event.response !== undefined) settle(true);
-            else if (event.error !== undefined) settle(false);
-            else if (event.summary !== undefined) settle(false);
-          },
-        );
+        stopProbe = platform().reachability.probe({ count: PROBE_COUNT, timeoutSeconds: PROBE_TIMEOUT_S - 1 }, (event) => {
+          if (settled) return;
+          logProbeEvent(event);
+          if (event.response !== undefined) settle(true);
+          else if (event.error !== undefined) settle(false);
+          else if (event.summary !== undefined) settle(false);
+        });
         if (settled) stopProbe();
       } catch (error) {
         settled = true;

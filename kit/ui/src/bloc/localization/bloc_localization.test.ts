@@ -22,9 +22,30 @@ describe('BlocLocalization start-up decision', () => {
   afterEach(() => locator.reset());
 
   it.each([
-    { name: 'first start, device German then English', stored: undefined, device: ['de-DE', 'en-US'], result: 'de', written: 'de', text: 'Sprache' },
-    { name: 'first start, only unsupported device languages', stored: undefined, device: ['sv-SE', 'he-IL'], result: 'en', written: 'en', text: 'Language' },
-    { name: 'first start, unsupported then French', stored: undefined, device: ['sv-SE', 'fr-CA'], result: 'fr', written: 'fr', text: 'Langue' },
+    {
+      name: 'first start, device German then English',
+      stored: undefined,
+      device: ['de-DE', 'en-US'],
+      result: 'de',
+      written: 'de',
+      text: 'Sprache',
+    },
+    {
+      name: 'first start, only unsupported device languages',
+      stored: undefined,
+      device: ['sv-SE', 'he-IL'],
+      result: 'en',
+      written: 'en',
+      text: 'Language',
+    },
+    {
+      name: 'first start, unsupported then French',
+      stored: undefined,
+      device: ['sv-SE', 'fr-CA'],
+      result: 'fr',
+      written: 'fr',
+      text: 'Langue',
+    },
     { name: 'stored French wins over a German device', stored: 'fr', device: ['de-DE'], result: 'fr', written: 'fr', text: 'Langue' },
     { name: 'stored unsupported code', stored: 'xx', device: ['de-DE'], result: 'en', written: 'xx', text: 'Language' },
     { name: 'no device languages at all', stored: undefined, device: [], result: 'en', written: 'en', text: 'Language' },

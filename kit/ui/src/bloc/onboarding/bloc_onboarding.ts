@@ -23,7 +23,9 @@ export class BlocOnBoarding extends Bloc<EventOnBoarding, StateOnBoarding> {
     super(new StateOnBoardingInitial());
     this.on(EventOnBoardingStarted, (_event, emit) => emit(new StateOnBoardingStarted()));
     this.on(EventOnBoardingCompleted, (_event, emit) => emit(new StateOnBoardingCompleted()));
-    this.on(EventOnBoardingStep, (event, emit) => emit(new StateOnBoardingStep(event.completedBoard, event.currentBoard, event.completionTime)));
+    this.on(EventOnBoardingStep, (event, emit) =>
+      emit(new StateOnBoardingStep(event.completedBoard, event.currentBoard, event.completionTime)),
+    );
     // Analytics receives the event name only; the info text is not passed on.
     this.on(EventOnBoardingAdditionalInfo, (event, emit) => emit(new StateOnBoardingAdditionalInfo(event.eventName, '')));
     this.on(EventOnBoardingNextStep, (_event, emit) => emit(new StateOnBoardingNextStep()));

@@ -52,7 +52,12 @@ export class MVBoard {
   }
 
   /** The first board, with the app's own texts and illustration. */
-  static landing(args: { title: MVText; subtitle: MVText; illustrationBuilder?: (context: BuildContext) => ReactNode; illustrationPadding?: EdgeInsets }): MVBoard {
+  static landing(args: {
+    title: MVText;
+    subtitle: MVText;
+    illustrationBuilder?: (context: BuildContext) => ReactNode;
+    illustrationPadding?: EdgeInsets;
+  }): MVBoard {
     return new MVBoard({
       boardId: 'landing',
       title: args.title,

@@ -3,13 +3,26 @@ import { describe, expect, it } from 'vitest';
 import { MVText } from './mv_text';
 
 describe('MVText', () => {
-  const original = new MVText({ text: 'Continue', textAlign: 'center', maxLines: 2, textOverflow: 'ellipsis', softWrap: false, style: { fontSize: 14, fontWeight: 600 } });
+  const original = new MVText({
+    text: 'Continue',
+    textAlign: 'center',
+    maxLines: 2,
+    textOverflow: 'ellipsis',
+    softWrap: false,
+    style: { fontSize: 14, fontWeight: 600 },
+  });
 
   it('keeps the text, alignment, line limit, overflow and wrapping when only the style changes', () => {
     const copy = original.copyWith({ style: { fontSize: 18, fontWeight: 700 } });
     expect(copy).not.toBe(original);
     expect(copy.style).toEqual({ fontSize: 18, fontWeight: 700 });
-    expect([copy.text, copy.textAlign, copy.maxLines, copy.textOverflow, copy.softWrap]).toEqual(['Continue', 'center', 2, 'ellipsis', false]);
+    expect([copy.text, copy.textAlign, copy.maxLines, copy.textOverflow, copy.softWrap]).toEqual([
+      'Continue',
+      'center',
+      2,
+      'ellipsis',
+      false,
+    ]);
     expect(original.style).toEqual({ fontSize: 14, fontWeight: 600 });
   });
 

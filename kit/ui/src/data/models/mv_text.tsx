@@ -63,7 +63,16 @@ export class MVText {
 
   /** The text view; absent values take the surroundings' defaults. */
   toWidget(): ReactNode {
-    return <MVTextView text={this.text ?? ''} textAlign={this.textAlign} maxLines={this.maxLines} textOverflow={this.textOverflow} softWrap={this.softWrap} style={this.style} />;
+    return (
+      <MVTextView
+        text={this.text ?? ''}
+        textAlign={this.textAlign}
+        maxLines={this.maxLines}
+        textOverflow={this.textOverflow}
+        softWrap={this.softWrap}
+        style={this.style}
+      />
+    );
   }
 }
 
@@ -78,7 +87,14 @@ export function MVTextView(props: {
   testId?: string;
 }): ReactNode {
   const { text, textAlign, maxLines, textOverflow, softWrap, style, testId } = props;
-  const css: CSSProperties = { display: 'block', margin: 0, minWidth: 0, whiteSpace: softWrap === false ? 'pre' : 'pre-wrap', overflowWrap: 'break-word', ...textStyleToCss(style) };
+  const css: CSSProperties = {
+    display: 'block',
+    margin: 0,
+    minWidth: 0,
+    whiteSpace: softWrap === false ? 'pre' : 'pre-wrap',
+    overflowWrap: 'break-word',
+    ...textStyleToCss(style),
+  };
   if (textAlign) css.textAlign = textAlign;
   if (maxLines !== undefined && maxLines > 0) {
     css.overflow = 'hidden';

@@ -15,7 +15,12 @@ export class MVAlert {
    * closes it; an action runs its callback, which pops the alert itself when
    * it should close. Settles with the value it is popped with.
    */
-  static show<T = unknown>(context: BuildContext, actions: readonly DialogAction[], title: MVText, options: { subtitle?: MVText } = {}): Promise<T | undefined> {
+  static show<T = unknown>(
+    context: BuildContext,
+    actions: readonly DialogAction[],
+    title: MVText,
+    options: { subtitle?: MVText } = {},
+  ): Promise<T | undefined> {
     return showDialog<T>(context, {
       builder: () => <AlertView actions={actions} title={title} subtitle={options.subtitle} />,
       barrierColor: 'rgba(0, 0, 0, 0.38)',
@@ -35,24 +40,46 @@ function AlertView(props: { actions: readonly DialogAction[]; title: MVText; sub
       <div
         data-testid="mv-alert"
         role="alertdialog"
-        style={{ width: '80%', pointerEvents: 'auto', background: colors.secondarySystemBackground.css, borderRadius: sp(16), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+        style={{
+          width: '80%',
+          pointerEvents: 'auto',
+          background: colors.secondarySystemBackground.css,
+          borderRadius: sp(16),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
       >
         <div style={{ height: sp(16) }} />
         <div data-part="title" style={{ padding: `0 ${sp(16)}px` }}>
-          {title.toStyledWidget({ text: 'Title', textAlign: 'center', style: resolveTextStyle(title.style, MVTypography.title3, colors.label) })}
+          {title.toStyledWidget({
+            text: 'Title',
+            textAlign: 'center',
+            style: resolveTextStyle(title.style, MVTypography.title3, colors.label),
+          })}
         </div>
         {subtitle ? (
           <>
             <div style={{ height: sp(8) }} />
             <div data-part="subtitle" style={{ padding: `0 ${sp(16)}px` }}>
-              {subtitle.toStyledWidget({ text: 'Subtitle', textAlign: 'center', style: resolveTextStyle(subtitle.style, MVTypography.body, colors.secondaryLabel) })}
+              {subtitle.toStyledWidget({
+                text: 'Subtitle',
+                textAlign: 'center',
+                style: resolveTextStyle(subtitle.style, MVTypography.body, colors.secondaryLabel),
+              })}
             </div>
           </>
         ) : null}
         <div style={{ height: sp(32) }} />
         <div data-part="actions" style={{ display: 'flex' }}>
           {actions.map((action, index) => (
-            <AlertAction key={index} action={action} index={index} first={action === actions[0]} last={action === actions[actions.length - 1]} />
+            <AlertAction
+              key={index}
+              action={action}
+              index={index}
+              first={action === actions[0]}
+              last={action === actions[actions.length - 1]}
+            />
           ))}
         </div>
       </div>

@@ -94,7 +94,12 @@ describe('MVAppBar', () => {
     expect(kit.statusBar.current).toEqual({ iconBrightness: 'light' });
     act(() => kit.appearance.set({ brightness: 'light' }));
     const navigator = key.currentState!;
-    act(() => void navigator.push(new CupertinoPageRoute({ settings: { name: '/b' }, builder: () => <MVAppBar systemOverlayStyle={SystemUiOverlayStyle.light} /> })));
+    act(
+      () =>
+        void navigator.push(
+          new CupertinoPageRoute({ settings: { name: '/b' }, builder: () => <MVAppBar systemOverlayStyle={SystemUiOverlayStyle.light} /> }),
+        ),
+    );
     expect(kit.statusBar.current).toEqual({ iconBrightness: 'light' });
     act(() => navigator.pop());
     expect(kit.statusBar.current).toEqual({ iconBrightness: 'dark' });

@@ -53,7 +53,14 @@ export function MVAppBar(props: MVAppBarProps): ReactNode {
 
   const height = props.preferredSize?.height ?? MVAppBar.toolbarHeight();
   if (height <= 0) {
-    return <div data-testid={props.testId} data-app-bar="" data-status-bar={style.statusBarIconBrightness} style={{ height: 0, background: backgroundColor?.css ?? 'transparent' }} />;
+    return (
+      <div
+        data-testid={props.testId}
+        data-app-bar=""
+        data-status-bar={style.statusBarIconBrightness}
+        style={{ height: 0, background: backgroundColor?.css ?? 'transparent' }}
+      />
+    );
   }
 
   let leadingView: ReactNode = null;
@@ -70,11 +77,21 @@ export function MVAppBar(props: MVAppBarProps): ReactNode {
       data-testid={props.testId}
       data-app-bar=""
       data-status-bar={style.statusBarIconBrightness}
-      style={{ boxSizing: 'content-box', height, paddingTop: media.padding.top, background: backgroundColor?.css ?? 'transparent', overflow: 'hidden', flex: 'none' }}
+      style={{
+        boxSizing: 'content-box',
+        height,
+        paddingTop: media.padding.top,
+        background: backgroundColor?.css ?? 'transparent',
+        overflow: 'hidden',
+        flex: 'none',
+      }}
     >
       <div style={{ display: 'grid', gridTemplateColumns: columns, alignItems: 'center', height: sp(56) }}>
         {hasLeading ? (
-          <div data-part="leading" style={{ width: sp(64), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', justifySelf: 'start' }}>
+          <div
+            data-part="leading"
+            style={{ width: sp(64), height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', justifySelf: 'start' }}
+          >
             {leadingView}
           </div>
         ) : centerTitle ? (
@@ -82,7 +99,12 @@ export function MVAppBar(props: MVAppBarProps): ReactNode {
         ) : null}
         <div
           data-part="title"
-          style={{ minWidth: 0, display: 'flex', justifyContent: centerTitle ? 'center' : 'flex-start', paddingInline: centerTitle ? undefined : TITLE_SPACING }}
+          style={{
+            minWidth: 0,
+            display: 'flex',
+            justifyContent: centerTitle ? 'center' : 'flex-start',
+            paddingInline: centerTitle ? undefined : TITLE_SPACING,
+          }}
         >
           {titleView}
         </div>

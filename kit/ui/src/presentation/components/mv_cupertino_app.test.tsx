@@ -32,7 +32,12 @@ function OverlayView() {
 
 async function startShell() {
   freshKitProcess({ tables: { ...sampleTables, ar: { language: 'اللغة' } } });
-  await MVUIManager.initialize({ appDetails: new MVAppDetails({ appId: 'app.test', appName: 'Glimmora' }), hasInternet: true, fontFamily: 'GalanoGrotesque', tabletScale: 0.7 });
+  await MVUIManager.initialize({
+    appDetails: new MVAppDetails({ appId: 'app.test', appName: 'Glimmora' }),
+    hasInternet: true,
+    fontFamily: 'GalanoGrotesque',
+    tabletScale: 0.7,
+  });
   const key = new NavigatorKey();
   const events: MVUIEvent[] = [];
   const router = new MVRouter([MVRoute.none('/', () => <Counter name="home" />), MVRoute.none('/next', () => <Counter name="next" />)]);

@@ -51,7 +51,9 @@ export function MVCupertinoApp(props: MVCupertinoAppProps): ReactNode {
     <MediaProvider>
       <MVUIWrapper
         onUIEvent={props.onUIEvent}
-        builder={(context, constraints, orientation, deviceType) => props.builder(context, <CupertinoAppView {...props} />, constraints, orientation, deviceType)}
+        builder={(context, constraints, orientation, deviceType) =>
+          props.builder(context, <CupertinoAppView {...props} />, constraints, orientation, deviceType)
+        }
       />
     </MediaProvider>
   );

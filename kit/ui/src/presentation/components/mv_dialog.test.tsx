@@ -74,9 +74,15 @@ describe('MVDialog.show', () => {
 
   it('a template changes only what it sets', async () => {
     await opened((context) =>
-      MVDialog.show(context, [new DialogAction({ text: text('Go'), icon: new MVIcon({ iconData: MVGlyphs.next }) })], text('Sub'), text('Title'), {
-        buttonProperties: { type: MVButtonType.medium, childAlignment: MVButtonChildAlignment.textCenter },
-      }),
+      MVDialog.show(
+        context,
+        [new DialogAction({ text: text('Go'), icon: new MVIcon({ iconData: MVGlyphs.next }) })],
+        text('Sub'),
+        text('Title'),
+        {
+          buttonProperties: { type: MVButtonType.medium, childAlignment: MVButtonChildAlignment.textCenter },
+        },
+      ),
     );
     const button = screen.getByTestId('mv-dialog-action-0');
     expect(button.closest('[data-button-type]')!.getAttribute('data-button-type')).toBe('medium');
@@ -88,7 +94,12 @@ describe('MVDialog.show', () => {
     const red = new Color(0xffff0000);
     await opened((context) =>
       MVDialog.show(context, [new DialogAction({ text: text('Go') })], text('Sub'), text('Title'), {
-        buttonProperties: { type: MVButtonType.large, color: red, border: BoxBorder.all({ color: red, width: 1 }), borderRadius: BorderRadius.all(3) },
+        buttonProperties: {
+          type: MVButtonType.large,
+          color: red,
+          border: BoxBorder.all({ color: red, width: 1 }),
+          borderRadius: BorderRadius.all(3),
+        },
       }),
     );
     expect(painted('mv-dialog-action-0').style.background).toBe('rgb(255, 0, 0)');
@@ -98,7 +109,14 @@ describe('MVDialog.show', () => {
 
   it('pressing an action never closes the sheet by itself and plays the light impact', async () => {
     const onPressed = vi.fn();
-    const { navigator } = await opened((context) => MVDialog.show(context, [new DialogAction({ text: text('Go'), onPressed, isDestructive: true, isDefault: true })], text('Sub'), text('Title')));
+    const { navigator } = await opened((context) =>
+      MVDialog.show(
+        context,
+        [new DialogAction({ text: text('Go'), onPressed, isDestructive: true, isDefault: true })],
+        text('Sub'),
+        text('Title'),
+      ),
+    );
     fireEvent.click(screen.getByTestId('mv-dialog-action-0'));
     await advance(300);
     expect(onPressed).toHaveBeenCalledTimes(1);
@@ -122,7 +140,9 @@ describe('MVDialog.show', () => {
 
   it('draws the secondary action as a text-only label button in tertiary label and caption1', async () => {
     const onPressed = vi.fn();
-    await opened((context) => MVDialog.show(context, [], text('Sub'), text('T'), { secondaryAction: new DialogAction({ text: text('Later'), onPressed }) }));
+    await opened((context) =>
+      MVDialog.show(context, [], text('Sub'), text('T'), { secondaryAction: new DialogAction({ text: text('Later'), onPressed }) }),
+    );
     const secondary = screen.getByTestId('mv-dialog-secondary');
     expect(secondary.closest('[data-button-type]')!.getAttribute('data-button-type')).toBe('label');
     const label = [...secondary.querySelectorAll<HTMLElement>('span')].find((s) => s.style.fontSize)!;
@@ -248,7 +268,9 @@ describe('MVAlert.show', () => {
 
   it('an action plays the medium impact and runs its callback without closing; a barrier tap and the back action close it', async () => {
     const onPressed = vi.fn();
-    const { navigator, result } = await opened((context) => MVAlert.show(context, [new DialogAction({ text: text('OK'), onPressed })], text('Title')));
+    const { navigator, result } = await opened((context) =>
+      MVAlert.show(context, [new DialogAction({ text: text('OK'), onPressed })], text('Title')),
+    );
     fireEvent.click(screen.getByTestId('mv-alert-action-0'));
     await advance(300);
     expect(kit.haptics.played).toEqual(['medium']);

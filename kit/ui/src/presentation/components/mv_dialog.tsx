@@ -30,7 +30,13 @@ export class MVDialog {
    * by itself: the action's own callback pops it. Settles with the value it
    * is popped with.
    */
-  static show<T = unknown>(context: BuildContext, actions: readonly DialogAction[], subtitle: MVText, title: MVText, options: MVDialogOptions = {}): Promise<T | undefined> {
+  static show<T = unknown>(
+    context: BuildContext,
+    actions: readonly DialogAction[],
+    subtitle: MVText,
+    title: MVText,
+    options: MVDialogOptions = {},
+  ): Promise<T | undefined> {
     const dismissible = options.dismissible ?? true;
     return showModalBottomSheet<T>(context, {
       builder: () => <DialogSheet actions={actions} subtitle={subtitle} title={title} options={options} dismissible={dismissible} />,
@@ -61,7 +67,10 @@ export class MVDialog {
       {
         image: overrides.image ?? <NoConnectionPicture path={picture} />,
         buttonProperties: overrides.actionButton ?? { type: MVButtonType.large, text: tryAgain },
-        secondaryAction: new DialogAction({ text: new MVText({ text: AppLocalization.getString('cancel') }), onPressed: () => context.navigator.pop() }),
+        secondaryAction: new DialogAction({
+          text: new MVText({ text: AppLocalization.getString('cancel') }),
+          onPressed: () => context.navigator.pop(),
+        }),
         dismissible: false,
       },
     );
@@ -77,7 +86,13 @@ function NoConnectionPicture(props: { path: string }): ReactNode {
   );
 }
 
-function DialogSheet(props: { actions: readonly DialogAction[]; subtitle: MVText; title: MVText; options: MVDialogOptions; dismissible: boolean }): ReactNode {
+function DialogSheet(props: {
+  actions: readonly DialogAction[];
+  subtitle: MVText;
+  title: MVText;
+  options: MVDialogOptions;
+  dismissible: boolean;
+}): ReactNode {
   const { actions, subtitle, title, options, dismissible } = props;
   const colors = useColors();
   const sp = useSizer();
@@ -85,8 +100,14 @@ function DialogSheet(props: { actions: readonly DialogAction[]; subtitle: MVText
   const radius = options.dialogRadius ?? BorderRadius.all(sp(16));
   const template = options.buttonProperties ?? {};
   const standardSpacing = MVTypography.body.letterSpacing;
-  const titleStyle = { ...resolveTextStyle(title.style, MVTypography.title3, colors.label), letterSpacing: title.style?.letterSpacing ?? standardSpacing };
-  const subtitleStyle = { ...resolveTextStyle(subtitle.style, MVTypography.body, colors.secondaryLabel), letterSpacing: subtitle.style?.letterSpacing ?? standardSpacing };
+  const titleStyle = {
+    ...resolveTextStyle(title.style, MVTypography.title3, colors.label),
+    letterSpacing: title.style?.letterSpacing ?? standardSpacing,
+  };
+  const subtitleStyle = {
+    ...resolveTextStyle(subtitle.style, MVTypography.body, colors.secondaryLabel),
+    letterSpacing: subtitle.style?.letterSpacing ?? standardSpacing,
+  };
   const secondary = options.secondaryAction;
   return (
     <div
@@ -101,13 +122,25 @@ function DialogSheet(props: { actions: readonly DialogAction[]; subtitle: MVText
         minHeight: 0,
       }}
     >
-      <div style={{ margin: `0 ${sp(4)}px ${sp(4)}px`, borderRadius: BorderRadius.toCss(radius), overflow: 'hidden', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div
+        style={{
+          margin: `0 ${sp(4)}px ${sp(4)}px`,
+          borderRadius: BorderRadius.toCss(radius),
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 0,
+        }}
+      >
         <div style={{ overflowY: 'auto', background: colors.secondarySystemBackground.css }}>
           <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
             {dismissible ? (
               <>
                 <div style={{ height: sp(8) }} />
-                <div data-part="handle" style={{ alignSelf: 'center', width: sp(36), height: sp(3), borderRadius: sp(24), background: colors.systemGrey5.css }} />
+                <div
+                  data-part="handle"
+                  style={{ alignSelf: 'center', width: sp(36), height: sp(3), borderRadius: sp(24), background: colors.systemGrey5.css }}
+                />
               </>
             ) : null}
             <div data-part="title" style={{ padding: sp(16) }}>
@@ -135,7 +168,15 @@ function DialogSheet(props: { actions: readonly DialogAction[]; subtitle: MVText
                 type={MVButtonType.label}
                 margin={EdgeInsets.zero}
                 padding={EdgeInsets.all(sp(8))}
-                text={new MVText({ text: secondary.text.text ?? '', style: resolveTextStyle(secondary.text.style, MVTypography.caption1, colors.tertiaryLabel), maxLines: secondary.text.maxLines, textOverflow: secondary.text.textOverflow, softWrap: secondary.text.softWrap })}
+                text={
+                  new MVText({
+                    text: secondary.text.text ?? '',
+                    style: resolveTextStyle(secondary.text.style, MVTypography.caption1, colors.tertiaryLabel),
+                    maxLines: secondary.text.maxLines,
+                    textOverflow: secondary.text.textOverflow,
+                    softWrap: secondary.text.softWrap,
+                  })
+                }
                 onPressed={secondary.onPressed}
               />
             ) : null}
@@ -157,14 +198,16 @@ function ActionButton(props: { action: DialogAction; template: Partial<MVButtonP
     <MVButton
       testId={`mv-dialog-action-${index}`}
       type={template.type ?? MVButtonType.large}
-      text={new MVText({
-        text: text.text ?? '',
-        textAlign: text.textAlign ?? 'center',
-        maxLines: text.maxLines,
-        textOverflow: text.textOverflow,
-        softWrap: text.softWrap,
-        style: resolveTextStyle(text.style, MVTypography.buttonM, Color.white),
-      })}
+      text={
+        new MVText({
+          text: text.text ?? '',
+          textAlign: text.textAlign ?? 'center',
+          maxLines: text.maxLines,
+          textOverflow: text.textOverflow,
+          softWrap: text.softWrap,
+          style: resolveTextStyle(text.style, MVTypography.buttonM, Color.white),
+        })
+      }
       icon={icon}
       color={template.color ?? colors.primary}
       border={template.border ?? BoxBorder.all({ color: colors.primary, width: sp(2) })}

@@ -24,7 +24,9 @@ const sub = new MVText({ text: 'Pull to refresh' });
 describe('MVErrorEmptyState', () => {
   beforeEach(async () => {
     kit = setUpKitForTest();
-    setAssetBundle(new MemoryAssetBundle({ 'packages/morvik_ui/assets/langs/en.json': JSON.stringify({ illustrationEmptyTitle: 'Nothing here yet' }) }));
+    setAssetBundle(
+      new MemoryAssetBundle({ 'packages/morvik_ui/assets/langs/en.json': JSON.stringify({ illustrationEmptyTitle: 'Nothing here yet' }) }),
+    );
     AppLocalization.reset();
     await AppLocalization.updateLocale(new Intl.Locale('en'));
   });
@@ -43,7 +45,9 @@ describe('MVErrorEmptyState', () => {
   });
 
   it('a given title always wins', () => {
-    expect(new MVErrorEmptyState(contextIn(), MVErrorEmptyStates.errorState, sub, { title: new MVText({ text: 'Mine' }) }).title.text).toBe('Mine');
+    expect(new MVErrorEmptyState(contextIn(), MVErrorEmptyStates.errorState, sub, { title: new MVText({ text: 'Mine' }) }).title.text).toBe(
+      'Mine',
+    );
   });
 
   it('draws the 96 sp picture, the title in title3 and label and the subtitle in footnote and secondary label, centred', () => {
@@ -67,9 +71,15 @@ describe('MVErrorEmptyState', () => {
     const placeholder = new MVErrorEmptyState(context, MVErrorEmptyStates.errorState, sub);
     act(() => kit.appearance.set({ brightness: 'dark' }));
     render(<ThemeScope>{placeholder.toWidget()}</ThemeScope>);
-    expect(screen.getByTestId('mv-error-empty-state').querySelector('[data-svg]')!.getAttribute('data-svg')).toContain('/light/error-state.svg');
+    expect(screen.getByTestId('mv-error-empty-state').querySelector('[data-svg]')!.getAttribute('data-svg')).toContain(
+      '/light/error-state.svg',
+    );
     const remade = new MVErrorEmptyState(context, MVErrorEmptyStates.errorState, sub);
-    expect(render(<>{remade.toWidget()}</>).container.querySelector('[data-svg]')!.getAttribute('data-svg')).toContain('/dark/error-state.svg');
+    expect(
+      render(<>{remade.toWidget()}</>)
+        .container.querySelector('[data-svg]')!
+        .getAttribute('data-svg'),
+    ).toContain('/dark/error-state.svg');
   });
 
   it('has no picture for the other state', () => {

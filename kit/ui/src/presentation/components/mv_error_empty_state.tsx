@@ -69,7 +69,11 @@ export class MVErrorEmptyState {
       const folder = themeOf(context).brightness === 'dark' ? 'dark' : 'light';
       const size = SizerExt.sp(96);
       const path = `packages/morvik_ui/assets/images/error_empty_states/${folder}/${file}.svg`;
-      this.illustration = new MVIcon({ asset: <MVSvgPicture path={path} width={size} height={size} fit="cover" />, size: { width: size, height: size }, fit: 'cover' });
+      this.illustration = new MVIcon({
+        asset: <MVSvgPicture path={path} width={size} height={size} fit="cover" />,
+        size: { width: size, height: size },
+        fit: 'cover',
+      });
     }
   }
 
@@ -84,13 +88,26 @@ function MVErrorEmptyStateView(props: { placeholder: MVErrorEmptyState }): React
   const sp = useSizer();
   const { title, subtitle } = placeholder;
   return (
-    <div data-testid="mv-error-empty-state" data-state={MVErrorEmptyStates[placeholder.state]} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: EdgeInsets.toCss(placeholder.insets) }}>
-      {placeholder.illustration ? <div style={{ display: 'flex', justifyContent: 'center' }}>{placeholder.illustration.toWidget()}</div> : null}
+    <div
+      data-testid="mv-error-empty-state"
+      data-state={MVErrorEmptyStates[placeholder.state]}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: EdgeInsets.toCss(placeholder.insets) }}
+    >
+      {placeholder.illustration ? (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>{placeholder.illustration.toWidget()}</div>
+      ) : null}
       <div style={{ height: sp(16) }} />
-      {title.toStyledWidget({ textAlign: 'center', style: title.style ?? { ...MVTypography.title3, color: colors.label }, testId: 'mv-error-empty-state-title' })}
+      {title.toStyledWidget({
+        textAlign: 'center',
+        style: title.style ?? { ...MVTypography.title3, color: colors.label },
+        testId: 'mv-error-empty-state-title',
+      })}
       <div style={{ height: sp(8) }} />
-      {subtitle.toStyledWidget({ textAlign: 'center', style: subtitle.style ?? { ...MVTypography.footnote, color: colors.secondaryLabel }, testId: 'mv-error-empty-state-subtitle' })}
+      {subtitle.toStyledWidget({
+        textAlign: 'center',
+        style: subtitle.style ?? { ...MVTypography.footnote, color: colors.secondaryLabel },
+        testId: 'mv-error-empty-state-subtitle',
+      })}
     </div>
   );
 }
-

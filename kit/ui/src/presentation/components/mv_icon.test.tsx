@@ -51,7 +51,9 @@ describe('MVIcon', () => {
   });
 
   it('draws a path ending in ".SVG" as a tinted SVG picture when a colour is given', () => {
-    const tinted = draw(new MVIcon({ imagePath: 'assets/icons/COPY.SVG', color: blue, size: { width: 20, height: 10 } })).querySelector<HTMLElement>('[data-svg]')!;
+    const tinted = draw(
+      new MVIcon({ imagePath: 'assets/icons/COPY.SVG', color: blue, size: { width: 20, height: 10 } }),
+    ).querySelector<HTMLElement>('[data-svg]')!;
     expect(tinted.getAttribute('data-tint')).toBe('FF007AFF');
     expect(tinted.style.width).toBe('20px');
     expect(tinted.style.height).toBe('10px');
@@ -76,7 +78,9 @@ describe('MVIcon', () => {
   });
 
   it('leaves an empty square for a code point the icon font lacks', () => {
-    const glyph = draw(new MVIcon({ iconData: MVIconData.regular(0x1234), size: { width: 18 } })).querySelector<HTMLElement>('[data-glyph]')!;
+    const glyph = draw(new MVIcon({ iconData: MVIconData.regular(0x1234), size: { width: 18 } })).querySelector<HTMLElement>(
+      '[data-glyph]',
+    )!;
     expect(glyph.querySelector('svg')).toBeNull();
     expect(glyph.style.width).toBe('18px');
     expect(glyph.style.height).toBe('18px');

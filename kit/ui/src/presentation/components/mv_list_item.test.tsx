@@ -41,7 +41,13 @@ describe('MVListItem', () => {
       />,
     );
     const row = container.querySelector<HTMLElement>('[data-testid="row"]')!;
-    expect([...row.children].map((c) => (c.querySelector('[data-testid="lead"]') ? 'leading' : c.getAttribute('data-part') ?? (c.querySelector('[data-glyph]') ? 'trailing' : '?')))).toEqual(['leading', 'title', 'trailing']);
+    expect(
+      [...row.children].map((c) =>
+        c.querySelector('[data-testid="lead"]')
+          ? 'leading'
+          : (c.getAttribute('data-part') ?? (c.querySelector('[data-glyph]') ? 'trailing' : '?')),
+      ),
+    ).toEqual(['leading', 'title', 'trailing']);
     expect(parseFloat(row.style.gap)).toBeCloseTo(16 * SP, 4);
     expect(row.style.background).toBe('rgb(255, 0, 0)');
     expect(row.style.padding).toBe('12px');

@@ -57,10 +57,26 @@ export function MVListItem(props: MVListItemProps): ReactNode {
     >
       {props.leading !== undefined ? <span style={{ display: 'flex', flex: 'none' }}>{props.leading}</span> : null}
       <span data-part="title" style={{ flex: '1 1 0%', minWidth: 0 }}>
-        {(title ?? new MVText()).toStyledWidget({ text: 'Title', textAlign: 'left', style: resolveTextStyle(title?.style, MVTypography.body, colors.label) })}
+        {(title ?? new MVText()).toStyledWidget({
+          text: 'Title',
+          textAlign: 'left',
+          style: resolveTextStyle(title?.style, MVTypography.body, colors.label),
+        })}
       </span>
       {props.trailingIcon ? <span style={{ display: 'flex', flex: 'none' }}>{props.trailingIcon.toWidget()}</span> : null}
-      {pressed ? <span aria-hidden="true" data-part="pressed" style={{ position: 'absolute', inset: 0, borderRadius: radius, background: colors.label.withOpacity(0.08).css, pointerEvents: 'none' }} /> : null}
+      {pressed ? (
+        <span
+          aria-hidden="true"
+          data-part="pressed"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: radius,
+            background: colors.label.withOpacity(0.08).css,
+            pointerEvents: 'none',
+          }}
+        />
+      ) : null}
     </button>
   );
 }

@@ -107,7 +107,9 @@ describe('MVSplash', () => {
     const loading = splash.querySelector<HTMLElement>('[data-part="loading"]')!;
     expect(parseFloat(loading.style.width)).toBeCloseTo(32 * SP, 4);
     expect(parseFloat(loading.parentElement!.style.bottom)).toBeCloseTo(64 * SP, 4);
-    expect(loading.querySelector('[data-rive]')!.getAttribute('data-rive')).toBe('packages/morvik_ui/assets/animations/loading/loading-dark.riv');
+    expect(loading.querySelector('[data-rive]')!.getAttribute('data-rive')).toBe(
+      'packages/morvik_ui/assets/animations/loading/loading-dark.riv',
+    );
     expect(kit.statusBar.current).toEqual({ iconBrightness: 'dark' });
   });
 });

@@ -33,9 +33,16 @@ function LoaderView(): ReactNode {
   const colors = useColors();
   const sp = useSizer();
   const isDark = useIsDarkMode();
-  const icon = new MVIcon({ key: String(isDark), fit: 'cover', asset: <MVRiveAnimation path={processAnimationPath(isDark)} fit="cover" fallbackColor={colors.label} /> });
+  const icon = new MVIcon({
+    key: String(isDark),
+    fit: 'cover',
+    asset: <MVRiveAnimation path={processAnimationPath(isDark)} fit="cover" fallbackColor={colors.label} />,
+  });
   return (
-    <div data-testid="mv-loader" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
+    <div
+      data-testid="mv-loader"
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}
+    >
       <div style={{ position: 'relative', pointerEvents: 'auto' }}>
         <div
           data-part="blur"

@@ -33,7 +33,10 @@ export function MVSplash(props: MVSplashProps): ReactNode {
   const width = media.size.width * iconWidthFactor;
   const height = width / iconAspectRatio;
   return (
-    <div data-testid="mv-splash" style={{ position: 'absolute', inset: 0, background: props.backgroundColor(colors).css, overflow: 'hidden' }}>
+    <div
+      data-testid="mv-splash"
+      style={{ position: 'absolute', inset: 0, background: props.backgroundColor(colors).css, overflow: 'hidden' }}
+    >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{MVAppBar.adaptiveStatusBar()}</div>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {StringExtensions.isSvg(iconPath) ? (

@@ -79,11 +79,28 @@ export function MVSwitch(props: MVSwitchProps): ReactNode {
       data-testid={props.testId}
       data-style={isLinearControl ? 'linear' : 'filled'}
       onClick={tap}
-      style={{ position: 'relative', display: 'block', flex: 'none', width, height, padding: 0, margin: 0, border: 'none', background: 'transparent', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      style={{
+        position: 'relative',
+        display: 'block',
+        flex: 'none',
+        width,
+        height,
+        padding: 0,
+        margin: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
     >
       <span data-part="track" style={track} />
       <span data-part="thumb" style={thumb}>
-        <MVGlyphView key={String(toggleValue)} data={toggleValue ? MVGlyphs.checkBold : MVGlyphs.closeBold} size={sp(16)} color={Color.black} />
+        <MVGlyphView
+          key={String(toggleValue)}
+          data={toggleValue ? MVGlyphs.checkBold : MVGlyphs.closeBold}
+          size={sp(16)}
+          color={Color.black}
+        />
       </span>
     </button>
   );

@@ -1,5 +1,12 @@
 import { useCallback, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { BorderRadius, textStyleToCss, type Color, type OutlineInputBorder, type TextEditingController, type TextInputFormatter } from 'host';
+import {
+  BorderRadius,
+  textStyleToCss,
+  type Color,
+  type OutlineInputBorder,
+  type TextEditingController,
+  type TextInputFormatter,
+} from 'host';
 import { MVTypography } from '../../constants/mv_typography';
 import type { MVText } from '../../data/models/mv_text';
 import type { MVValidator } from '../../data/models/mv_validator';
@@ -63,7 +70,11 @@ export function MVTextField(props: MVTextFieldProps): ReactNode {
   const [borderColor, setBorderColor] = useState<Color | null>(null);
   const [failedValidator, setFailedValidator] = useState<MVValidator | null>(null);
   const subscribe = useCallback((notify: () => void) => controller.addListener(notify), [controller]);
-  const text = useSyncExternalStore(subscribe, () => controller.text, () => controller.text);
+  const text = useSyncExternalStore(
+    subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
   const maxLines = Math.max(1, props.maxLines ?? 1);
 
   const change = (raw: string) => {
@@ -163,7 +174,9 @@ export function MVTextField(props: MVTextFieldProps): ReactNode {
       </div>
       <div data-part="validation" style={{ width: '100%' }}>
         {failedValidator ? (
-          <span style={{ ...textStyleToCss({ ...MVTypography.caption1, color: colors.systemRed }), display: 'block', paddingTop: sp(4) }}>{failedValidator.errorText}</span>
+          <span style={{ ...textStyleToCss({ ...MVTypography.caption1, color: colors.systemRed }), display: 'block', paddingTop: sp(4) }}>
+            {failedValidator.errorText}
+          </span>
         ) : null}
       </div>
     </div>

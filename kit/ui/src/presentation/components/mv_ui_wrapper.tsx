@@ -1,4 +1,14 @@
-import { BlocProvider, locator, useBloc, useBlocListener, useBlocState, useBuildContext, useMedia, type BuildContext, type MediaData } from 'host';
+import {
+  BlocProvider,
+  locator,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useBuildContext,
+  useMedia,
+  type BuildContext,
+  type MediaData,
+} from 'host';
 import { DeviceType } from 'morvik_utils';
 import type { ReactNode } from 'react';
 import { BlocLocalization } from '../../bloc/localization/bloc_localization';
@@ -11,7 +21,12 @@ import { ScreenDetails, type Orientation } from '../../data/models/screen_detail
 /** The space the app is laid out in, in logical units. */
 export type LayoutConstraints = { readonly maxWidth: number; readonly maxHeight: number };
 
-export type MVUIWrapperBuilder = (context: BuildContext, constraints: LayoutConstraints, orientation: Orientation, deviceType: DeviceType) => ReactNode;
+export type MVUIWrapperBuilder = (
+  context: BuildContext,
+  constraints: LayoutConstraints,
+  orientation: Orientation,
+  deviceType: DeviceType,
+) => ReactNode;
 
 export type MVUIWrapperProps = {
   onUIEvent: (context: BuildContext, event: MVUIEvent) => void;
@@ -38,7 +53,8 @@ function WrapperBody(props: MVUIWrapperProps): ReactNode {
   const localization = useBloc(BlocLocalization);
   const { onUIEvent } = props;
   useBlocListener(localization, (state) => {
-    if (state instanceof StateLocalizationLocale) onUIEvent(context, new MVUIEventLocalizationChanged(state.locale.language.toLowerCase(), state.isFirstState));
+    if (state instanceof StateLocalizationLocale)
+      onUIEvent(context, new MVUIEventLocalizationChanged(state.locale.language.toLowerCase(), state.isFirstState));
   });
   useBlocState(localization);
   const media = useMedia();

@@ -19,7 +19,10 @@ export function MVAllAds(props: { backgroundColor?: MVBackgroundColorBuilder }):
   const background = props.backgroundColor?.(colors) ?? colors.systemBackground;
   const style = kitAdStyle(colors, sp, { row: colors.secondarySystemBackground, button: colors.systemBackground });
   return (
-    <div data-testid="all-ads-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: background.css }}>
+    <div
+      data-testid="all-ads-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: background.css }}
+    >
       <MVAppBar showsBackButton backgroundColor={background.withAlpha(0)} centerTitle />
       <div style={{ padding: `0 ${sp(16)}px ${sp(24)}px`, flex: 'none' }}>
         <ScaleDownBox>

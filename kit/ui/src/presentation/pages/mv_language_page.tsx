@@ -95,7 +95,10 @@ export function MVLanguagePage(props: { backgroundColor?: MVBackgroundColorBuild
     >
       <MVAppBar showsBackButton centerTitle />
       <div style={{ height: sp(8), flex: 'none' }} />
-      <h1 data-testid="language-title" style={{ margin: 0, padding: `0 ${sp(16)}px`, ...textStyleToCss({ ...MVTypography.title1, color: colors.label }) }}>
+      <h1
+        data-testid="language-title"
+        style={{ margin: 0, padding: `0 ${sp(16)}px`, ...textStyleToCss({ ...MVTypography.title1, color: colors.label }) }}
+      >
         {AppLocalization.getString('language')}
       </h1>
       <div style={{ height: sp(24), flex: 'none' }} />
@@ -130,13 +133,20 @@ export function MVLanguagePage(props: { backgroundColor?: MVBackgroundColorBuild
                   <span data-testid={`language-name-${code}`} style={textStyleToCss({ ...MVTypography.body, color: colors.label })}>
                     {StringExtensions.capitalize(MVLanguageConstants.languages.get(code) ?? code)}
                   </span>
-                  <span data-testid={`language-caption-${code}`} style={textStyleToCss({ ...MVTypography.footnote, color: colors.secondaryLabel })}>
+                  <span
+                    data-testid={`language-caption-${code}`}
+                    style={textStyleToCss({ ...MVTypography.footnote, color: colors.secondaryLabel })}
+                  >
                     {StringExtensions.capitalize(AppLocalization.getString(code))}
                   </span>
                 </span>
                 <span style={{ width: sp(12), flex: 'none' }} />
                 <span data-testid={`language-mark-${code}`} data-visible={selected} style={{ display: 'inline-flex', flex: 'none' }}>
-                  {new MVIcon({ iconData: MVGlyphs.check, color: selected ? colors.primary : colors.primary.withAlpha(0), size: { width: sp(24), height: sp(24) } }).toWidget()}
+                  {new MVIcon({
+                    iconData: MVGlyphs.check,
+                    color: selected ? colors.primary : colors.primary.withAlpha(0),
+                    size: { width: sp(24), height: sp(24) },
+                  }).toWidget()}
                 </span>
               </button>
             </div>

@@ -96,14 +96,25 @@ describe('MVOnBoarding', () => {
   function appBoards(): MVBoard[] {
     const padding = EdgeInsets.only({ top: 48 });
     return [
-      MVBoard.landing({ title: new MVText({ text: 'Your portraits' }), subtitle: new MVText({ text: 'Selfies in, portraits out' }), illustrationBuilder: () => <span>landing art</span>, illustrationPadding: padding }),
+      MVBoard.landing({
+        title: new MVText({ text: 'Your portraits' }),
+        subtitle: new MVText({ text: 'Selfies in, portraits out' }),
+        illustrationBuilder: () => <span>landing art</span>,
+        illustrationPadding: padding,
+      }),
       MVBoard.rateUs({ illustrationPadding: padding }),
       MVBoard.notification({ illustrationPadding: padding }),
     ];
   }
 
   function open(boards: MVBoard[], onCompleted: (context: BuildContext) => void = () => order.push('completion callback')) {
-    const args = new MVOnBoardingPageArguments({ boards, onCompleted, showTermsLine: true, privacyPolicyUrl: 'https://maker.test/privacy', termsOfUseUrl: 'https://maker.test/terms' });
+    const args = new MVOnBoardingPageArguments({
+      boards,
+      onCompleted,
+      showTermsLine: true,
+      privacyPolicyUrl: 'https://maker.test/privacy',
+      termsOfUseUrl: 'https://maker.test/terms',
+    });
     return render(<MVOnBoarding arguments={args} />);
   }
 

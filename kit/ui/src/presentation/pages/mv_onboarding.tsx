@@ -1,5 +1,18 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { clock, debugLog, EdgeInsets, locator, mergeTextStyle, textStyleToCss, useBlocListener, useBuildContext, useMedia, useWillPop, type BuildContext, type TextStyle } from 'host';
+import {
+  clock,
+  debugLog,
+  EdgeInsets,
+  locator,
+  mergeTextStyle,
+  textStyleToCss,
+  useBlocListener,
+  useBuildContext,
+  useMedia,
+  useWillPop,
+  type BuildContext,
+  type TextStyle,
+} from 'host';
 import { DeviceType, MVUrlLauncherUtils } from 'morvik_utils';
 import { BlocOnBoarding } from '../../bloc/onboarding/bloc_onboarding';
 import { EventOnBoardingCompleted, EventOnBoardingStarted, EventOnBoardingStep } from '../../bloc/onboarding/event_onboarding';
@@ -184,19 +197,38 @@ export function MVOnBoarding(props: { arguments: MVOnBoardingPageArguments }): R
   return (
     <div data-testid="onboarding-page" data-board={board.boardId} style={page}>
       {MVAppBar.adaptiveStatusBar()}
-      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, paddingBottom: media.padding.bottom > 0 ? media.padding.bottom : sp(16), boxSizing: 'border-box' }}>
+      <div
+        style={{
+          position: 'relative',
+          flex: '1 1 auto',
+          minHeight: 0,
+          paddingBottom: media.padding.bottom > 0 ? media.padding.bottom : sp(16),
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={{ position: 'relative', width: '100%', height: '100%' }}>
           <div style={{ position: 'absolute', inset: 0 }}>
-            <CrossFadeSwitcher childKey={board.boardId} duration={ANIMATION_MS} fill renderChild={(id) => <Illustration board={boardById(args, id)} context={context} />} />
+            <CrossFadeSwitcher
+              childKey={board.boardId}
+              duration={ANIMATION_MS}
+              fill
+              renderChild={(id) => <Illustration board={boardById(args, id)} context={context} />}
+            />
           </div>
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <div
+            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+          >
             <ConsentLine args={args} visible={index === 0 && args.showTermsLine} colors={colors} sp={sp} />
             <div style={{ padding: `0 ${sp(16)}px` }}>
               <BoardButton board={board} onPressed={() => void progress.buttonTapped(board, index, context)} sp={sp} />
             </div>
           </div>
           <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
-            <CrossFadeSwitcher childKey={board.boardId} duration={ANIMATION_MS} renderChild={(id) => <TopColumn board={boardById(args, id)} colors={colors} sp={sp} />} />
+            <CrossFadeSwitcher
+              childKey={board.boardId}
+              duration={ANIMATION_MS}
+              renderChild={(id) => <TopColumn board={boardById(args, id)} colors={colors} sp={sp} />}
+            />
           </div>
         </div>
       </div>
@@ -213,7 +245,15 @@ function Illustration(props: { board: MVBoard; context: BuildContext }): ReactNo
   const dark = useIsDarkMode();
   const media = useMedia();
   const padding = board.illustrationPadding;
-  const box: CSSProperties = { position: 'absolute', inset: 0, padding: EdgeInsets.toCss(padding), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  const box: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    padding: EdgeInsets.toCss(padding),
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
   if (board.illustrationBuilder) {
     return (
       <div data-testid={`illustration-${board.boardId}`} style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -239,17 +279,21 @@ function Illustration(props: { board: MVBoard; context: BuildContext }): ReactNo
       : { width: available.height * ratio, height: available.height };
   return (
     <div data-testid={`illustration-${board.boardId}`} style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div style={box}>
-        {path === '' ? null : <MVSvgPicture path={path} width={size.width} height={size.height} fit="contain" />}
-      </div>
+      <div style={box}>{path === '' ? null : <MVSvgPicture path={path} width={size.width} height={size.height} fit="contain" />}</div>
     </div>
   );
 }
 
 function TopColumn(props: { board: MVBoard; colors: ColorExtension; sp: (n: number) => number }): ReactNode {
   const { board, colors, sp } = props;
-  const titleStyle = mergeTextStyle({ color: colors.label, fontSize: sp(24), fontWeight: 700, fontFamily: Config.fontFamily }, board.title.style);
-  const subtitleStyle = mergeTextStyle({ color: colors.secondaryLabel, fontSize: sp(14), fontWeight: 600, fontFamily: Config.fontFamily }, board.subtitle.style);
+  const titleStyle = mergeTextStyle(
+    { color: colors.label, fontSize: sp(24), fontWeight: 700, fontFamily: Config.fontFamily },
+    board.title.style,
+  );
+  const subtitleStyle = mergeTextStyle(
+    { color: colors.secondaryLabel, fontSize: sp(14), fontWeight: 600, fontFamily: Config.fontFamily },
+    board.subtitle.style,
+  );
   const centred = board.title.textAlign === 'center';
   return (
     <div data-testid={`top-${board.boardId}`} style={{ display: 'flex', flexDirection: 'column', paddingTop: sp(16) }}>
@@ -259,7 +303,12 @@ function TopColumn(props: { board: MVBoard; colors: ColorExtension; sp: (n: numb
         </ScaleDownBox>
       </div>
       <div data-testid={`subtitle-${board.boardId}`} style={{ padding: `${sp(16)}px ${sp(16)}px 0` }}>
-        <MVTextView testId="onboarding-subtitle" text={board.subtitle.text ?? ''} style={subtitleStyle} textAlign={board.subtitle.textAlign ?? 'left'} />
+        <MVTextView
+          testId="onboarding-subtitle"
+          text={board.subtitle.text ?? ''}
+          style={subtitleStyle}
+          textAlign={board.subtitle.textAlign ?? 'left'}
+        />
       </div>
     </div>
   );
@@ -288,16 +337,36 @@ function BoardButton(props: { board: MVBoard; onPressed: () => void; sp: (n: num
   );
 }
 
-function ConsentLine(props: { args: MVOnBoardingPageArguments; visible: boolean; colors: ColorExtension; sp: (n: number) => number }): ReactNode {
+function ConsentLine(props: {
+  args: MVOnBoardingPageArguments;
+  visible: boolean;
+  colors: ColorExtension;
+  sp: (n: number) => number;
+}): ReactNode {
   const { args, visible, colors, sp } = props;
-  const base = textStyleToCss({ color: colors.label, fontSize: sp(8), letterSpacing: sp(0.2), fontWeight: 400, fontFamily: Config.fontFamily });
+  const base = textStyleToCss({
+    color: colors.label,
+    fontSize: sp(8),
+    letterSpacing: sp(0.2),
+    fontWeight: 400,
+    fontFamily: Config.fontFamily,
+  });
   const link: CSSProperties = { fontWeight: 600, cursor: 'pointer' };
   return (
-    <div data-testid="consent-line" aria-hidden={visible ? undefined : true} style={{ visibility: visible ? 'visible' : 'hidden', padding: `0 ${sp(16)}px ${sp(8)}px` }}>
+    <div
+      data-testid="consent-line"
+      aria-hidden={visible ? undefined : true}
+      style={{ visibility: visible ? 'visible' : 'hidden', padding: `0 ${sp(16)}px ${sp(8)}px` }}
+    >
       <ScaleDownBox align="center">
         <span style={base}>
           {AppLocalization.getString('agreeTermsText')}{' '}
-          <span role="link" data-testid="consent-privacy" style={link} onClick={() => void MVUrlLauncherUtils.openUrl(args.privacyPolicyUrl)}>
+          <span
+            role="link"
+            data-testid="consent-privacy"
+            style={link}
+            onClick={() => void MVUrlLauncherUtils.openUrl(args.privacyPolicyUrl)}
+          >
             {AppLocalization.getString('privacyPolicy')}
           </span>
           {' & '}

@@ -99,7 +99,9 @@ describe('MVSettings', () => {
 
   afterEach(() => log.stop());
 
-  function open(args = new MVSettingsArguments({ privacyPolicyUrl: 'https://maker.test/privacy', termsOfUseUrl: 'https://maker.test/terms' })) {
+  function open(
+    args = new MVSettingsArguments({ privacyPolicyUrl: 'https://maker.test/privacy', termsOfUseUrl: 'https://maker.test/terms' }),
+  ) {
     return mountInNavigator(<MVSettings arguments={args} />);
   }
 
@@ -110,7 +112,14 @@ describe('MVSettings', () => {
     open();
     await settle();
     expect(screen.getAllByTestId('settings-group-title').map((t) => t.textContent)).toEqual(['SETTINGS', 'SUPPORT', 'ABOUT']);
-    expect(screen.getAllByTestId(/^settings-row-/).map((r) => r.textContent)).toEqual(['Language', 'Help', 'Rate Us', 'Share with a Friend', 'Terms of Use', 'Privacy Policy']);
+    expect(screen.getAllByTestId(/^settings-row-/).map((r) => r.textContent)).toEqual([
+      'Language',
+      'Help',
+      'Rate Us',
+      'Share with a Friend',
+      'Terms of Use',
+      'Privacy Policy',
+    ]);
     expect(states).toEqual(['StateSettingsOpened']);
     expect(screen.getByTestId('settings-version')).toHaveTextContent('v2.3.0 - 45');
     expect(screen.getByText('Powered by Morvik')).toBeInTheDocument();
@@ -149,12 +158,22 @@ describe('MVSettings', () => {
     fireEvent.click(row('shareWithFriend'));
     fireEvent.click(row('shareWithFriend'));
     await settle();
-    expect(share.calls).toEqual([{ text: 'http://store.test/store/apps/details?id=com.maker.glimmora' }, { text: 'http://store.test/store/apps/details?id=com.maker.glimmora' }]);
+    expect(share.calls).toEqual([
+      { text: 'http://store.test/store/apps/details?id=com.maker.glimmora' },
+      { text: 'http://store.test/store/apps/details?id=com.maker.glimmora' },
+    ]);
     expect(states).toEqual(['StateSettingsOpened', 'StateSettingsShareTapped', 'StateSettingsShareTapped']);
-    Config.screenDetails = new ScreenDetails({ size: { width: 800, height: 1280 }, orientation: 'portrait', deviceType: DeviceType.tablet });
+    Config.screenDetails = new ScreenDetails({
+      size: { width: 800, height: 1280 },
+      orientation: 'portrait',
+      deviceType: DeviceType.tablet,
+    });
     fireEvent.click(row('shareWithFriend'));
     await settle();
-    expect(share.calls[2]).toEqual({ text: 'http://store.test/store/apps/details?id=com.maker.glimmora', origin: { x: 0, y: 0, width: 0, height: 0 } });
+    expect(share.calls[2]).toEqual({
+      text: 'http://store.test/store/apps/details?id=com.maker.glimmora',
+      origin: { x: 0, y: 0, width: 0, height: 0 },
+    });
   });
 
   it('logs a share sheet that is not there and stays', async () => {

@@ -16,7 +16,13 @@ import {
 import { MVAdVerticalList } from 'morvik_native_ads';
 import { DeviceType, MVPackageUtils, MVUrlLauncherUtils } from 'morvik_utils';
 import { BlocSettings } from '../../bloc/settings/bloc_settings';
-import { EventSettingsHelpTapped, EventSettingsOpened, EventSettingsOtherAppsSeeAllTapped, EventSettingsRateUsTapped, EventSettingsShareTapped } from '../../bloc/settings/event_settings';
+import {
+  EventSettingsHelpTapped,
+  EventSettingsOpened,
+  EventSettingsOtherAppsSeeAllTapped,
+  EventSettingsRateUsTapped,
+  EventSettingsShareTapped,
+} from '../../bloc/settings/event_settings';
 import { StateSettingsConnectionChanged } from '../../bloc/settings/state_settings';
 import { AppLocalization } from '../../config/app_localization';
 import { Config } from '../../config/config';
@@ -108,7 +114,12 @@ export function MVSettings(props: { arguments: MVSettingsArguments }): ReactNode
         void MVUrlLauncherUtils.launchReview(Config.appDetails.appId);
       },
     }),
-    new MVSettingsListItem({ id: 'shareWithFriend', icon: new MVIcon({ iconData: MVGlyphs.share }), title: () => AppLocalization.getString('shareWithFriend'), isShare: true }),
+    new MVSettingsListItem({
+      id: 'shareWithFriend',
+      icon: new MVIcon({ iconData: MVGlyphs.share }),
+      title: () => AppLocalization.getString('shareWithFriend'),
+      isShare: true,
+    }),
     new MVSettingsListItem({
       id: 'termsOfUse',
       icon: new MVIcon({ iconData: MVGlyphs.termsFill }),
@@ -128,9 +139,15 @@ export function MVSettings(props: { arguments: MVSettingsArguments }): ReactNode
   };
 
   return (
-    <div data-testid="settings-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.secondarySystemBackground.css }}>
+    <div
+      data-testid="settings-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.secondarySystemBackground.css }}
+    >
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${sp(8)}px 0 ${sp(16)}px`, flex: 'none' }}>
-        <div data-testid="settings-grab-handle" style={{ width: sp(30), height: sp(3), borderRadius: sp(8), background: colors.systemGrey4.css }} />
+        <div
+          data-testid="settings-grab-handle"
+          style={{ width: sp(30), height: sp(3), borderRadius: sp(8), background: colors.systemGrey4.css }}
+        />
       </div>
       <div data-testid="settings-list" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         {args.headerBuilder?.(builderContext)}
@@ -188,7 +205,19 @@ function SettingsRow(props: { row: MVSettingsListItem; bloc: BlocSettings }): Re
   const element = useRef<HTMLDivElement>(null);
   const icon = row.icon.copyWith(row.icon.color ?? colors.label, { size: { width: sp(20), height: sp(20) } });
   const leading = (
-    <span style={{ width: sp(32), height: sp(32), borderRadius: sp(8), background: colors.systemGrey5.css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{icon.toWidget()}</span>
+    <span
+      style={{
+        width: sp(32),
+        height: sp(32),
+        borderRadius: sp(8),
+        background: colors.systemGrey5.css,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {icon.toWidget()}
+    </span>
   );
   const tapped = () => {
     MVHapticStyle.use(MVHapticStyle.medium);
@@ -202,7 +231,15 @@ function SettingsRow(props: { row: MVSettingsListItem; bloc: BlocSettings }): Re
         backgroundColor={colors.systemBackground}
         padding={EdgeInsets.all(sp(12))}
         leading={leading}
-        title={new MVText({ text: row.title(), maxLines: 3, textOverflow: 'ellipsis', softWrap: true, style: { ...MVTypography.body, color: colors.label } })}
+        title={
+          new MVText({
+            text: row.title(),
+            maxLines: 3,
+            textOverflow: 'ellipsis',
+            softWrap: true,
+            style: { ...MVTypography.body, color: colors.label },
+          })
+        }
         trailingIcon={new MVIcon({ iconData: MVGlyphs.disclosureBold, size: { width: sp(16), height: sp(16) }, color: colors.systemGrey4 })}
         onTap={tapped}
       />
@@ -232,7 +269,12 @@ function MoreApps(props: { bloc: BlocSettings; colors: ColorExtension; sp: (n: n
         </div>
         <MVButton
           type={MVButtonType.label}
-          text={new MVText({ text: AppLocalization.getString('seeAll').toUpperCase(), style: { ...MVTypography.footnote, color: colors.primary } })}
+          text={
+            new MVText({
+              text: AppLocalization.getString('seeAll').toUpperCase(),
+              style: { ...MVTypography.footnote, color: colors.primary },
+            })
+          }
           padding={EdgeInsets.symmetric({ horizontal: sp(10), vertical: sp(8) })}
           margin={EdgeInsets.only({ left: sp(10), right: sp(10), top: sp(8) })}
           borderRadius={BorderRadius.all(sp(4))}
@@ -270,7 +312,11 @@ function LogoAndVersion(props: { colors: ColorExtension; sp: (n: number) => numb
           <div style={{ height: sp(2) }} />
           <MVTextView text="Powered by Morvik" style={{ ...MVTypography.footnote, color: colors.label }} />
           <div style={{ height: sp(16) }} />
-          <MVTextView testId="settings-version" text={`v${info.version} - ${info.buildNumber}`} style={{ ...MVTypography.footnote, color: colors.secondaryLabel }} />
+          <MVTextView
+            testId="settings-version"
+            text={`v${info.version} - ${info.buildNumber}`}
+            style={{ ...MVTypography.footnote, color: colors.secondaryLabel }}
+          />
         </>
       )}
     </div>

@@ -35,7 +35,13 @@ export function MVUpdateApp(props: { isRequired: boolean }): ReactNode {
   const notNow = isRequired ? undefined : (
     <MVButton
       type={MVButtonType.label}
-      text={new MVText({ text: AppLocalization.getString('notNow'), textAlign: 'center', style: { color: colors.secondaryLabel, fontSize: sp(14), fontWeight: 600, letterSpacing: sp(0.2) } })}
+      text={
+        new MVText({
+          text: AppLocalization.getString('notNow'),
+          textAlign: 'center',
+          style: { color: colors.secondaryLabel, fontSize: sp(14), fontWeight: 600, letterSpacing: sp(0.2) },
+        })
+      }
       margin={EdgeInsets.zero}
       alignment={Alignment.centerLeft}
       hapticStyle={MVHapticStyle.light}
@@ -48,7 +54,14 @@ export function MVUpdateApp(props: { isRequired: boolean }): ReactNode {
     <div
       data-testid="update-page"
       data-required={isRequired}
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', display: 'flex', flexDirection: 'column', background: colors.systemBackground.css }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        background: colors.systemBackground.css,
+      }}
     >
       <MVAppBar showsBackButton={false} backgroundColor={colors.systemBackground.withAlpha(0)} centerTitle={false} title={notNow} />
       <div
@@ -63,22 +76,58 @@ export function MVUpdateApp(props: { isRequired: boolean }): ReactNode {
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'center', padding: `${sp(16)}px 0`, flex: 'none' }}>
-          <MVSvgPicture path={`${IMAGES}update-${dark ? 'dark' : 'light'}.svg`} width={media.size.width - media.padding.left - media.padding.right} height={media.size.height / 2} fit="contain" />
+          <MVSvgPicture
+            path={`${IMAGES}update-${dark ? 'dark' : 'light'}.svg`}
+            width={media.size.width - media.padding.left - media.padding.right}
+            height={media.size.height / 2}
+            fit="contain"
+          />
         </div>
-        <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: `0 ${sp(16)}px ${sp(16)}px` }}>
+        <div
+          style={{
+            flex: '1 1 auto',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            padding: `0 ${sp(16)}px ${sp(16)}px`,
+          }}
+        >
           <div style={{ flex: '1 1 0%' }} />
           <div style={{ paddingRight: sp(32) }}>
-            <MVTextView testId="update-title" text={title} textAlign="left" style={{ color: colors.label, fontSize: sp(24), fontWeight: 700, letterSpacing: sp(0.2), fontFamily: Config.fontFamily }} />
+            <MVTextView
+              testId="update-title"
+              text={title}
+              textAlign="left"
+              style={{ color: colors.label, fontSize: sp(24), fontWeight: 700, letterSpacing: sp(0.2), fontFamily: Config.fontFamily }}
+            />
           </div>
           <div style={{ flex: '1 1 0%' }} />
-          <MVTextView testId="update-subtitle" text={subtitle} textAlign="left" style={{ color: colors.secondaryLabel, fontSize: sp(14), fontWeight: 600, letterSpacing: sp(0.2), fontFamily: Config.fontFamily }} />
+          <MVTextView
+            testId="update-subtitle"
+            text={subtitle}
+            textAlign="left"
+            style={{
+              color: colors.secondaryLabel,
+              fontSize: sp(14),
+              fontWeight: 600,
+              letterSpacing: sp(0.2),
+              fontFamily: Config.fontFamily,
+            }}
+          />
           <div style={{ flex: '1 1 0%' }} />
           <MVButton
             type={MVButtonType.medium}
             isEnabled
             margin={EdgeInsets.zero}
             color={colors.primary}
-            text={new MVText({ text: AppLocalization.getString('openPlayStore'), textAlign: 'center', style: { fontSize: sp(18), fontWeight: 600 } })}
+            text={
+              new MVText({
+                text: AppLocalization.getString('openPlayStore'),
+                textAlign: 'center',
+                style: { fontSize: sp(18), fontWeight: 600 },
+              })
+            }
             hapticStyle={MVHapticStyle.light}
             tapTargetSize="shrinkWrap"
             onPressed={openStore}

@@ -59,7 +59,17 @@ export function CrossFadeSwitcher(props: {
   );
 
   return (
-    <div data-testid={props.testId} style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', justifyItems: 'center', alignItems: 'start', width: '100%', ...(props.fill ? filling : {}) }}>
+    <div
+      data-testid={props.testId}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        justifyItems: 'center',
+        alignItems: 'start',
+        width: '100%',
+        ...(props.fill ? filling : {}),
+      }}
+    >
       {leaving.map((entry) => (
         <Faded key={entry.serial} controller={entry.controller} interactive={false} fill={props.fill}>
           {renderChild(entry.key)}
@@ -79,7 +89,14 @@ function Faded(props: { controller: AnimationController; interactive: boolean; f
   return (
     <div
       aria-hidden={props.interactive ? undefined : true}
-      style={{ gridArea: '1 / 1', width: '100%', height: props.fill ? '100%' : undefined, minHeight: 0, opacity, pointerEvents: props.interactive ? undefined : 'none' }}
+      style={{
+        gridArea: '1 / 1',
+        width: '100%',
+        height: props.fill ? '100%' : undefined,
+        minHeight: 0,
+        opacity,
+        pointerEvents: props.interactive ? undefined : 'none',
+      }}
     >
       {props.children}
     </div>

@@ -32,10 +32,28 @@ export function ScaleDownBox(props: { align?: 'left' | 'center'; children?: Reac
   }, []);
 
   return (
-    <div ref={outer} data-testid={props.testId} style={{ width: '100%', minWidth: 0, height: fit.height, display: 'flex', alignItems: 'flex-start', justifyContent: align === 'center' ? 'center' : 'flex-start' }}>
+    <div
+      ref={outer}
+      data-testid={props.testId}
+      style={{
+        width: '100%',
+        minWidth: 0,
+        height: fit.height,
+        display: 'flex',
+        alignItems: 'flex-start',
+        justifyContent: align === 'center' ? 'center' : 'flex-start',
+      }}
+    >
       <div
         ref={inner}
-        style={{ display: 'inline-flex', alignItems: 'flex-start', flex: 'none', whiteSpace: 'nowrap', transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined, transformOrigin: align === 'center' ? 'top center' : 'top left' }}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'flex-start',
+          flex: 'none',
+          whiteSpace: 'nowrap',
+          transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined,
+          transformOrigin: align === 'center' ? 'top center' : 'top left',
+        }}
       >
         {props.children}
       </div>

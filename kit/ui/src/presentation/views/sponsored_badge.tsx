@@ -13,7 +13,15 @@ export function SponsoredBadge(): ReactNode {
   return (
     <span
       data-testid="sponsored-badge"
-      style={{ ...textStyleToCss(text), alignSelf: 'flex-start', flex: 'none', padding: sp(4), borderRadius: sp(4), background: colors.systemGrey5.css, lineHeight: 1.2 }}
+      style={{
+        ...textStyleToCss(text),
+        alignSelf: 'flex-start',
+        flex: 'none',
+        padding: sp(4),
+        borderRadius: sp(4),
+        background: colors.systemGrey5.css,
+        lineHeight: 1.2,
+      }}
     >
       {AppLocalization.getString('sponsored')}
     </span>

@@ -12,7 +12,13 @@ export class MVOnBoardingPageArguments {
   readonly privacyPolicyUrl: string;
   readonly termsOfUseUrl: string;
 
-  constructor(args: { boards: readonly MVBoard[]; onCompleted: (context: BuildContext) => void; showTermsLine: boolean; privacyPolicyUrl: string; termsOfUseUrl: string }) {
+  constructor(args: {
+    boards: readonly MVBoard[];
+    onCompleted: (context: BuildContext) => void;
+    showTermsLine: boolean;
+    privacyPolicyUrl: string;
+    termsOfUseUrl: string;
+  }) {
     if (args.boards.length === 0) throw new Error('MVOnBoardingPageArguments: the onboarding needs at least one board');
     this.boards = [...args.boards];
     this.onCompleted = args.onCompleted;

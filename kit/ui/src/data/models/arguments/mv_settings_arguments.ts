@@ -10,7 +10,12 @@ export class MVSettingsArguments {
   readonly privacyPolicyUrl: string;
   readonly termsOfUseUrl: string;
 
-  constructor(args: { headerBuilder?: (context: BuildContext) => ReactNode; footerBuilder?: (context: BuildContext) => ReactNode; privacyPolicyUrl: string; termsOfUseUrl: string }) {
+  constructor(args: {
+    headerBuilder?: (context: BuildContext) => ReactNode;
+    footerBuilder?: (context: BuildContext) => ReactNode;
+    privacyPolicyUrl: string;
+    termsOfUseUrl: string;
+  }) {
     this.headerBuilder = args.headerBuilder;
     this.footerBuilder = args.footerBuilder;
     this.privacyPolicyUrl = args.privacyPolicyUrl;

@@ -9,7 +9,13 @@ import { MVButtonType } from './mv_button_type';
 function draw(tapTargetSize: MVTapTargetSize, onPressed: () => void) {
   const view = render(
     <div style={{ padding: 40, display: 'flex' }}>
-      <MVButton testId="b" type={MVButtonType.xSmall} text={new MVText({ text: 'Go' })} tapTargetSize={tapTargetSize} onPressed={onPressed} />
+      <MVButton
+        testId="b"
+        type={MVButtonType.xSmall}
+        text={new MVText({ text: 'Go' })}
+        tapTargetSize={tapTargetSize}
+        onPressed={onPressed}
+      />
     </div>,
   );
   return view.getByTestId('b').getBoundingClientRect();

@@ -55,28 +55,37 @@ describe('MVButton', () => {
     [MVButtonType.rectangle, [12, 12], [12, 12], 8, 14, 600, false],
     [MVButtonType.label, [8, 8], [8, 8], 4, 14, 600, false],
     [MVButtonType.custom, [16, 16], [16, 16], 8, 14, 600, false],
-  ] as const)('type %i: defaults of padding, radius, text style and width', (type, textOnly, withIcon, radius, fontSize, weight, fullWidth) => {
-    const plain = draw({ type, text });
-    expect(paddingOf(plain.pressable)).toEqual([sp(textOnly[1]), sp(textOnly[0]), sp(textOnly[1]), sp(textOnly[0])]);
-    expect(parseFloat(plain.pressable.style.minHeight)).toBeCloseTo(2 * textOnly[1] * SP, 4);
-    expect(parseFloat(plain.painted.style.borderRadius)).toBeCloseTo(radius * SP, 4);
-    const label = textOf(plain.pressable);
-    expect(parseFloat(label.style.fontSize)).toBeCloseTo(fontSize * SP, 4);
-    expect(label.style.fontWeight).toBe(String(weight));
-    expect(parseFloat(label.style.letterSpacing)).toBeCloseTo(0.2 * SP, 4);
-    expect(label.style.fontFamily).toContain('GalanoGrotesque');
-    expect(plain.frame.style.flex).toBe(fullWidth ? '1 1 auto' : '');
-    plain.container.remove();
+  ] as const)(
+    'type %i: defaults of padding, radius, text style and width',
+    (type, textOnly, withIcon, radius, fontSize, weight, fullWidth) => {
+      const plain = draw({ type, text });
+      expect(paddingOf(plain.pressable)).toEqual([sp(textOnly[1]), sp(textOnly[0]), sp(textOnly[1]), sp(textOnly[0])]);
+      expect(parseFloat(plain.pressable.style.minHeight)).toBeCloseTo(2 * textOnly[1] * SP, 4);
+      expect(parseFloat(plain.painted.style.borderRadius)).toBeCloseTo(radius * SP, 4);
+      const label = textOf(plain.pressable);
+      expect(parseFloat(label.style.fontSize)).toBeCloseTo(fontSize * SP, 4);
+      expect(label.style.fontWeight).toBe(String(weight));
+      expect(parseFloat(label.style.letterSpacing)).toBeCloseTo(0.2 * SP, 4);
+      expect(label.style.fontFamily).toContain('GalanoGrotesque');
+      expect(plain.frame.style.flex).toBe(fullWidth ? '1 1 auto' : '');
+      plain.container.remove();
 
-    const both = draw({ type, text, icon });
-    expect(paddingOf(both.pressable)).toEqual([sp(withIcon[1]), sp(withIcon[0]), sp(withIcon[1]), sp(withIcon[0])]);
-    both.container.remove();
-    const iconOnly = draw({ type, icon });
-    expect(paddingOf(iconOnly.pressable)).toEqual([sp(withIcon[1]), sp(withIcon[0]), sp(withIcon[1]), sp(withIcon[0])]);
-  });
+      const both = draw({ type, text, icon });
+      expect(paddingOf(both.pressable)).toEqual([sp(withIcon[1]), sp(withIcon[0]), sp(withIcon[1]), sp(withIcon[0])]);
+      both.container.remove();
+      const iconOnly = draw({ type, icon });
+      expect(paddingOf(iconOnly.pressable)).toEqual([sp(withIcon[1]), sp(withIcon[0]), sp(withIcon[1]), sp(withIcon[0])]);
+    },
+  );
 
   it('a given padding, radius and width override the type', () => {
-    const { pressable, painted, frame } = draw({ type: MVButtonType.small, text, padding: EdgeInsets.all(3), borderRadius: BorderRadius.all(20), isExpanded: true });
+    const { pressable, painted, frame } = draw({
+      type: MVButtonType.small,
+      text,
+      padding: EdgeInsets.all(3),
+      borderRadius: BorderRadius.all(20),
+      isExpanded: true,
+    });
     expect(paddingOf(pressable)).toEqual([3, 3, 3, 3]);
     expect(painted.style.borderRadius).toBe('20px 20px 20px 20px');
     expect(frame.style.flex).toBe('1 1 auto');
@@ -100,7 +109,13 @@ describe('MVButton', () => {
   });
 
   it('a label button draws neither fill nor border and its text and icon default to primary', () => {
-    const { painted, pressable } = draw({ type: MVButtonType.label, text, icon, color: red, border: BoxBorder.all({ color: red, width: 2 }) });
+    const { painted, pressable } = draw({
+      type: MVButtonType.label,
+      text,
+      icon,
+      color: red,
+      border: BoxBorder.all({ color: red, width: 2 }),
+    });
     expect(painted.style.background).toBe('transparent');
     expect(painted.style.border).toBe('');
     expect(pressable.querySelector('svg')!.getAttribute('fill')).toBe('rgb(0, 122, 255)');
@@ -149,11 +164,16 @@ describe('MVButton', () => {
     [MVButtonChildAlignment.textFillIconLeft, ['icon', 'text']],
   ] as const)('alignment %i lays out %j', (childAlignment, order) => {
     const row = draw({ type: MVButtonType.large, text, icon, childAlignment }).pressable.querySelector<HTMLElement>('[data-button-row]')!;
-    const kinds = [...row.children].map((child) => (child.hasAttribute('data-invisible-icon') ? 'space' : child.querySelector('svg') ? 'icon' : 'text'));
+    const kinds = [...row.children].map((child) =>
+      child.hasAttribute('data-invisible-icon') ? 'space' : child.querySelector('svg') ? 'icon' : 'text',
+    );
     expect(kinds).toEqual(order);
     expect(row.style.gap).toBe(`${8 * SP}px`);
     const textCell = [...row.children][order.indexOf('text')] as HTMLElement;
-    const fills = childAlignment === MVButtonChildAlignment.textFillIconRight || childAlignment === MVButtonChildAlignment.textFillIconLeft || (order as readonly string[]).includes('space');
+    const fills =
+      childAlignment === MVButtonChildAlignment.textFillIconRight ||
+      childAlignment === MVButtonChildAlignment.textFillIconLeft ||
+      (order as readonly string[]).includes('space');
     expect(textCell.style.flex).toBe(fills ? '1 1 0%' : '0 1 auto');
     const space = row.querySelector<HTMLElement>('[data-invisible-icon]');
     if (space) expect(space.style.visibility).toBe('hidden');
@@ -209,7 +229,9 @@ describe('MVButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
     padded.container.remove();
     expect(draw({ type: MVButtonType.xSmall, text }).frame.querySelector('[data-part="tap-target"]')).toBeNull();
-    expect(draw({ type: MVButtonType.xSmall, text, tapTargetSize: 'padded', isEnabled: false }).frame.querySelector('[data-part="tap-target"]')).toBeNull();
+    expect(
+      draw({ type: MVButtonType.xSmall, text, tapTargetSize: 'padded', isEnabled: false }).frame.querySelector('[data-part="tap-target"]'),
+    ).toBeNull();
   });
 
   it('a button without text or icon holds two empty boxes in its row', () => {

@@ -70,15 +70,26 @@ export function MVButton(props: MVButtonProps): ReactNode {
   const border = isLabel ? undefined : props.border;
 
   const textView = hasText ? <ButtonText text={text} type={type} color={contentColor} /> : <span style={{ display: 'block' }} />;
-  const iconView = hasIcon ? icon.copyWith(icon.color ?? contentColor, { size: icon.size }).toWidget() : <span style={{ display: 'block' }} />;
+  const iconView = hasIcon ? (
+    icon.copyWith(icon.color ?? contentColor, { size: icon.size }).toWidget()
+  ) : (
+    <span style={{ display: 'block' }} />
+  );
 
   let content: ReactNode;
   if (props.child !== undefined) {
     content = props.child;
   } else if (hasText && !hasIcon) {
     if (expanded) {
-      const justify = childAlignment === MVButtonChildAlignment.textLeft ? 'flex-start' : childAlignment === MVButtonChildAlignment.textRight ? 'flex-end' : 'center';
-      content = <span style={{ display: 'flex', width: '100%', justifyContent: justify, alignItems: 'center', minWidth: 0 }}>{textView}</span>;
+      const justify =
+        childAlignment === MVButtonChildAlignment.textLeft
+          ? 'flex-start'
+          : childAlignment === MVButtonChildAlignment.textRight
+            ? 'flex-end'
+            : 'center';
+      content = (
+        <span style={{ display: 'flex', width: '100%', justifyContent: justify, alignItems: 'center', minWidth: 0 }}>{textView}</span>
+      );
     } else {
       content = textView;
     }
@@ -146,7 +157,15 @@ export function MVButton(props: MVButtonProps): ReactNode {
           aria-hidden="true"
           data-part="tap-target"
           onClick={press}
-          style={{ position: 'absolute', left: '50%', top: '50%', width: `max(100%, ${MIN_TAP}px)`, height: `max(100%, ${MIN_TAP}px)`, transform: 'translate(-50%, -50%)', cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: `max(100%, ${MIN_TAP}px)`,
+            height: `max(100%, ${MIN_TAP}px)`,
+            transform: 'translate(-50%, -50%)',
+            cursor: 'pointer',
+          }}
         />
       ) : null}
       <div style={painted}>
@@ -162,29 +181,80 @@ export function MVButton(props: MVButtonProps): ReactNode {
           onPointerCancel={() => setPressed(false)}
         >
           {content}
-          {pressed ? <span aria-hidden="true" style={{ position: 'absolute', inset: 0, borderRadius: outline, background: contentColor.withOpacity(0.12).css, pointerEvents: 'none' }} /> : null}
+          {pressed ? (
+            <span
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                borderRadius: outline,
+                background: contentColor.withOpacity(0.12).css,
+                pointerEvents: 'none',
+              }}
+            />
+          ) : null}
         </button>
       </div>
     </div>
   );
   if (expanded) return <div style={{ display: 'flex', width: '100%' }}>{button}</div>;
-  return <div style={{ display: 'flex', justifyContent: Alignment.toFlex(alignment.x), alignItems: Alignment.toFlex(alignment.y) }}>{button}</div>;
+  return (
+    <div style={{ display: 'flex', justifyContent: Alignment.toFlex(alignment.x), alignItems: Alignment.toFlex(alignment.y) }}>
+      {button}
+    </div>
+  );
 }
 
 function ButtonText(props: { text: MVText; type: MVButtonType; color: Color }): ReactNode {
   const { text, type, color } = props;
   const style: TextStyle = { ...resolveTextStyle(text.style, buttonTypeTextStyle(type), color), decoration: text.style?.decoration };
-  return <MVTextView text={text.text ?? ''} textAlign={text.textAlign} maxLines={text.maxLines} textOverflow={text.textOverflow} softWrap={text.softWrap} style={style} />;
+  return (
+    <MVTextView
+      text={text.text ?? ''}
+      textAlign={text.textAlign}
+      maxLines={text.maxLines}
+      textOverflow={text.textOverflow}
+      softWrap={text.softWrap}
+      style={style}
+    />
+  );
 }
 
-function ButtonRow(props: { alignment: MVButtonChildAlignment; text: ReactNode; icon: ReactNode; expanded: boolean; gap: number }): ReactNode {
+function ButtonRow(props: {
+  alignment: MVButtonChildAlignment;
+  text: ReactNode;
+  icon: ReactNode;
+  expanded: boolean;
+  gap: number;
+}): ReactNode {
   const { alignment, text, icon, expanded, gap } = props;
-  const shrinking = (node: ReactNode) => <span key="text" style={{ flex: '0 1 auto', minWidth: 0 }}>{node}</span>;
-  const filling = (node: ReactNode) => <span key="text" style={{ flex: '1 1 0%', minWidth: 0 }}>{node}</span>;
-  const centred = (node: ReactNode) => <span key="text" style={{ flex: '1 1 0%', minWidth: 0, display: 'flex', justifyContent: 'center' }}>{node}</span>;
-  const fixed = (node: ReactNode) => <span key="icon" style={{ flex: 'none', display: 'flex' }}>{node}</span>;
+  const shrinking = (node: ReactNode) => (
+    <span key="text" style={{ flex: '0 1 auto', minWidth: 0 }}>
+      {node}
+    </span>
+  );
+  const filling = (node: ReactNode) => (
+    <span key="text" style={{ flex: '1 1 0%', minWidth: 0 }}>
+      {node}
+    </span>
+  );
+  const centred = (node: ReactNode) => (
+    <span key="text" style={{ flex: '1 1 0%', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+      {node}
+    </span>
+  );
+  const fixed = (node: ReactNode) => (
+    <span key="icon" style={{ flex: 'none', display: 'flex' }}>
+      {node}
+    </span>
+  );
   const hidden = (node: ReactNode) => (
-    <span key="space" aria-hidden="true" data-invisible-icon="" style={{ flex: 'none', display: 'flex', visibility: 'hidden', pointerEvents: 'none' }}>
+    <span
+      key="space"
+      aria-hidden="true"
+      data-invisible-icon=""
+      style={{ flex: 'none', display: 'flex', visibility: 'hidden', pointerEvents: 'none' }}
+    >
       {node}
     </span>
   );
@@ -209,7 +279,10 @@ function ButtonRow(props: { alignment: MVButtonChildAlignment; text: ReactNode; 
       items = [shrinking(text), fixed(icon)];
   }
   return (
-    <span data-button-row={MVButtonChildAlignment[alignment]} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap, width: expanded ? '100%' : undefined, minWidth: 0 }}>
+    <span
+      data-button-row={MVButtonChildAlignment[alignment]}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap, width: expanded ? '100%' : undefined, minWidth: 0 }}
+    >
       {items}
     </span>
   );

@@ -20,7 +20,14 @@ describe('MVHapticStyle.use', () => {
   });
 
   it('keeps the declaration order the feedback table is keyed by', () => {
-    expect([MVHapticStyle.none, MVHapticStyle.light, MVHapticStyle.medium, MVHapticStyle.heavy, MVHapticStyle.selection, MVHapticStyle.vibrate]).toEqual([0, 1, 2, 3, 4, 5]);
+    expect([
+      MVHapticStyle.none,
+      MVHapticStyle.light,
+      MVHapticStyle.medium,
+      MVHapticStyle.heavy,
+      MVHapticStyle.selection,
+      MVHapticStyle.vibrate,
+    ]).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
   it('never fails, neither on a device without vibration nor without a haptics adapter', async () => {

@@ -2,13 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { boxFitToObjectFit, type BoxFit } from 'host';
 
 /** An image element that leaves its box empty when the file cannot be loaded. */
-export function LoadedImage(props: {
-  url: string;
-  path: string;
-  kind: 'svg' | 'raster';
-  box: CSSProperties;
-  fit: BoxFit;
-}): ReactNode {
+export function LoadedImage(props: { url: string; path: string; kind: 'svg' | 'raster'; box: CSSProperties; fit: BoxFit }): ReactNode {
   const { url, path, kind, box, fit } = props;
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (failedUrl === url) return <span style={box} data-missing={path} />;

@@ -17,7 +17,12 @@ export function MVGlyphView(props: { data: MVIconData; size: number; color: Colo
   const Shape = entry.shape;
   const mirrored = entry.mirrorsInRtl === true && direction === 'rtl';
   return (
-    <span style={mirrored ? { ...box, transform: 'scaleX(-1)' } : box} data-glyph={data.toString()} data-mirrored={mirrored ? '' : undefined} aria-hidden="true">
+    <span
+      style={mirrored ? { ...box, transform: 'scaleX(-1)' } : box}
+      data-glyph={data.toString()}
+      data-mirrored={mirrored ? '' : undefined}
+      aria-hidden="true"
+    >
       <Shape size={size} weight={data.set} color={color.css} style={{ display: 'block' }} />
     </span>
   );

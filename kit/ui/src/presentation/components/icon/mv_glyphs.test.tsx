@@ -30,11 +30,14 @@ describe('the glyph table', () => {
     [0xebf8, MinusIcon, 'remove'],
     [0xe138, CaretLeftIcon, 'back'],
   ];
-  it.each(byNumber.map(([codePoint, shape, role]) => [codePoint.toString(16).toUpperCase(), codePoint, shape, role] as const))('0x%s draws its role', (_hex, codePoint, shape, role) => {
-    const entry = GLYPH_SHAPES.get(codePoint);
-    expect(entry?.shape).toBe(shape);
-    expect(entry?.role).toContain(role);
-  });
+  it.each(byNumber.map(([codePoint, shape, role]) => [codePoint.toString(16).toUpperCase(), codePoint, shape, role] as const))(
+    '0x%s draws its role',
+    (_hex, codePoint, shape, role) => {
+      const entry = GLYPH_SHAPES.get(codePoint);
+      expect(entry?.shape).toBe(shape);
+      expect(entry?.role).toContain(role);
+    },
+  );
 
   it('has a shape for every glyph the kit names', () => {
     const missing = Object.entries(MVGlyphs).filter(([, glyph]) => !GLYPH_SHAPES.has(glyph.codePoint));

@@ -6,7 +6,13 @@ import { MVRoute } from './mv_route';
 import { MVRouter } from './mv_router';
 import { RouteTree } from './tree';
 
-function setup(routes = [MVRoute.none('/', () => 'splash'), MVRoute.cupertino('/main', () => 'main'), MVRoute.cupertino('/a', (n?: number) => `a${n ?? ''}`)]) {
+function setup(
+  routes = [
+    MVRoute.none('/', () => 'splash'),
+    MVRoute.cupertino('/main', () => 'main'),
+    MVRoute.cupertino('/a', (n?: number) => `a${n ?? ''}`),
+  ],
+) {
   const router = new MVRouter(routes);
   const navigator = new NavigatorState({ onGenerateRoute: router.generator });
   navigator.addInitialRoutes([navigator.routeNamed('/')]);

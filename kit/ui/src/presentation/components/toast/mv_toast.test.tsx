@@ -19,7 +19,9 @@ const advance = (ms: number) => act(() => time.clock.advance(ms));
 const SLIDE = 260;
 const names = (statuses: MVToastStatus[]) => statuses.map((s) => MVToastStatus[s]);
 
-function open(make: (context: ReturnType<typeof mountInNavigator>['probe']['context'] & object, report: (s: MVToastStatus) => void) => MVToast) {
+function open(
+  make: (context: ReturnType<typeof mountInNavigator>['probe']['context'] & object, report: (s: MVToastStatus) => void) => MVToast,
+) {
   const mounted = mountInNavigator(<span />);
   const statuses: MVToastStatus[] = [];
   const toast = make(mounted.probe.context!, (status) => statuses.push(status));
@@ -30,8 +32,10 @@ function open(make: (context: ReturnType<typeof mountInNavigator>['probe']['cont
   return { ...mounted, toast, statuses, result, navigator: mounted.key.currentState! };
 }
 
-const information = (text = new MVText({ text: 'Saved' }), options = {}) => (context: Parameters<typeof MVToast.information>[0], report: (s: MVToastStatus) => void) =>
-  MVToast.information(context, report, text, options);
+const information =
+  (text = new MVText({ text: 'Saved' }), options = {}) =>
+  (context: Parameters<typeof MVToast.information>[0], report: (s: MVToastStatus) => void) =>
+    MVToast.information(context, report, text, options);
 
 function swipe(distance: number) {
   const area = screen.getByTestId('mv-toast-swipe');
@@ -134,7 +138,12 @@ describe('MVToast', () => {
       </button>,
     );
     const statuses: MVToastStatus[] = [];
-    act(() => void MVToast.information(mounted.probe.context!, (s) => statuses.push(s), new MVText({ text: 'x' }), { addOverlayForDisableTouchBackground: true }).show());
+    act(
+      () =>
+        void MVToast.information(mounted.probe.context!, (s) => statuses.push(s), new MVText({ text: 'x' }), {
+          addOverlayForDisableTouchBackground: true,
+        }).show(),
+    );
     await advance(SLIDE);
     const barrier = screen.getByTestId('mv-toast-barrier');
     expect(barrier.style.pointerEvents).toBe('auto');

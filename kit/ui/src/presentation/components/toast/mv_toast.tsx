@@ -164,11 +164,19 @@ function MVToastView<T>(props: { toast: MVToast<T> }): ReactNode {
           {rowHeight === null ? (
             <span data-part="left-line" style={{ width: 0, flex: 'none' }} />
           ) : (
-            <span data-part="left-line" style={{ width: sp(2), height: rowHeight, borderRadius: sp(8), background: toast.leftLineColor(colors).css, flex: 'none' }} />
+            <span
+              data-part="left-line"
+              style={{ width: sp(2), height: rowHeight, borderRadius: sp(8), background: toast.leftLineColor(colors).css, flex: 'none' }}
+            />
           )}
           <span style={{ display: 'flex', flex: 'none' }}>{toast.icon.toWidget()}</span>
           <span style={{ flex: '1 1 0%', minWidth: 0 }}>
-            {text.toStyledWidget({ text: 'Text', textAlign: 'left', style: resolveTextStyle(text.style, MVTypography.footnote, colors.label), testId: 'mv-toast-text' })}
+            {text.toStyledWidget({
+              text: 'Text',
+              textAlign: 'left',
+              style: resolveTextStyle(text.style, MVTypography.footnote, colors.label),
+              testId: 'mv-toast-text',
+            })}
           </span>
           <MVButton
             testId="mv-toast-close"

@@ -30,7 +30,12 @@ export function MVToastEntry<T>(props: { route: MVToastRoute<T> }): ReactNode {
   const top = (free * (1 + route.alignment.y)) / 2;
   const gone = route.swipeKey !== '';
   return (
-    <div role="status" aria-live="polite" data-testid="mv-toast" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}>
+    <div
+      role="status"
+      aria-live="polite"
+      data-testid="mv-toast"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}
+    >
       <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top, visibility: gone ? 'hidden' : undefined }}>
         {gone ? null : (
           <MVToastSwipeArea key={route.swipeKey} confirm={() => route.confirmSwipe()} onDismissed={() => route.swipedAway()}>

@@ -53,7 +53,12 @@ export function MVToastSwipeArea(props: { confirm: () => boolean; onDismissed: (
       ref={area}
       data-testid="mv-toast-swipe"
       {...drag}
-      style={{ pointerEvents: 'none', touchAction: 'none', transform: `translateY(${offset}px)`, transition: settling ? `transform ${MOVEMENT_MS}ms ease-out` : undefined }}
+      style={{
+        pointerEvents: 'none',
+        touchAction: 'none',
+        transform: `translateY(${offset}px)`,
+        transition: settling ? `transform ${MOVEMENT_MS}ms ease-out` : undefined,
+      }}
     >
       {props.children}
     </div>

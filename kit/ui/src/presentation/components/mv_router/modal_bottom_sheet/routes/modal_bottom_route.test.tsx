@@ -35,7 +35,9 @@ const router = new MVRouter([
 function mount(options: { accessibleNavigation?: boolean } = {}) {
   const key = new NavigatorKey();
   render(
-    <MediaProvider value={{ padding: { top: 24, right: 0, bottom: 0, left: 0 }, accessibleNavigation: options.accessibleNavigation ?? false }}>
+    <MediaProvider
+      value={{ padding: { top: 24, right: 0, bottom: 0, left: 0 }, accessibleNavigation: options.accessibleNavigation ?? false }}
+    >
       <Navigator navigatorKey={key} onGenerateRoute={router.generator} />
     </MediaProvider>,
   );

@@ -149,7 +149,15 @@ export function ModalBottomSheet(props: ModalBottomSheetProps): ReactNode {
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
         <div
           data-testid="mv-bottom-sheet"
-          style={{ position: 'absolute', left: 0, right: 0, height: '100%', top: 0, transform: `translateY(${(1 - progress) * 100}%)`, pointerEvents: 'none' }}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            height: '100%',
+            top: 0,
+            transform: `translateY(${(1 - progress) * 100}%)`,
+            pointerEvents: 'none',
+          }}
         >
           <div
             ref={state.attachChild}
