@@ -24,6 +24,46 @@ async function dragDown(page: Page, testId: string, dy: number) {
   await page.mouse.up();
 }
 
+/**
+ * The alert's action cells carry only their hairlines: one along the top and,
+ * between cells, one on the side towards the next action. Any other edge with
+ * a width shows the browser's own button border.
+ */
+async function expectAlertHairlines(page: Page) {
+  const cells = page.locator('[data-testid^="mv-alert-action-"]');
+  const borders = await cells.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const s = getComputedStyle(node);
+      const edge = (side: string) => ({
+        width: parseFloat(s.getPropertyValue(`border-${side}-width`)),
+        style: s.getPropertyValue(`border-${side}-style`),
+        color: s.getPropertyValue(`border-${side}-color`),
+      });
+      return { top: edge('top'), right: edge('right'), bottom: edge('bottom'), left: edge('left') };
+    }),
+  );
+  expect(borders.length).toBeGreaterThan(1);
+  const hairlineColor = borders[0]!.top.color;
+  borders.forEach((cell, index) => {
+    const last = index === borders.length - 1;
+    const towardsNext = cell.right;
+    const awayFromNext = cell.left;
+    expect(cell.top.style).toBe('solid');
+    expect(cell.top.width).toBeGreaterThan(0);
+    expect(cell.top.width).toBeLessThanOrEqual(1.5);
+    expect(cell.top.color).toBe(hairlineColor);
+    expect(cell.bottom.width).toBe(0);
+    expect(awayFromNext.width).toBe(0);
+    if (last) {
+      expect(towardsNext.width).toBe(0);
+    } else {
+      expect(towardsNext.style).toBe('solid');
+      expect(towardsNext.width).toBe(cell.top.width);
+      expect(towardsNext.color).toBe(hairlineColor);
+    }
+  });
+}
+
 test('the building blocks in light and dark mode', async ({ page }) => {
   await open(page);
   await page.evaluate(() => document.fonts.ready);
@@ -154,6 +194,7 @@ test('the alert plays medium on its actions; only its own callback or the barrie
   await expect(page.getByTestId('mv-alert')).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'alert');
+  await expectAlertHairlines(page);
   await page.getByTestId('mv-alert-action-0').click();
   await expect(page.getByTestId('mv-alert')).toBeVisible();
   await page.getByTestId('mv-alert-action-1').click();
@@ -232,6 +273,7 @@ test('the splash view and the pop-ups in dark mode', async ({ page }) => {
   await page.getByTestId('open-alert').click();
   await page.waitForTimeout(300);
   await screenshot(page, 'alert_dark');
+  await expectAlertHairlines(page);
   await page.getByTestId('mv-alert-action-1').click();
   await page.getByTestId('open-loader').click();
   await page.waitForTimeout(500);

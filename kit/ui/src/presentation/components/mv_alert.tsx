@@ -122,10 +122,12 @@ function AlertAction(props: { action: DialogAction; index: number; first: boolea
         minWidth: 0,
         margin: 0,
         padding: `${sp(16)}px 0`,
-        border: 'none',
+        // Every side is given: a side left out would fall back to the
+        // browser's own button border, not to none.
         borderTop: hairline,
-        borderRight: last || rtl ? undefined : hairline,
-        borderLeft: last || !rtl ? undefined : hairline,
+        borderRight: last || rtl ? 'none' : hairline,
+        borderLeft: last || !rtl ? 'none' : hairline,
+        borderBottom: 'none',
         borderRadius: `0px 0px ${bottomRight}px ${bottomLeft}px`,
         background: pressed ? colors.label.withOpacity(0.08).css : 'transparent',
         cursor: 'pointer',

@@ -226,7 +226,8 @@ describe('MVAlert.show', () => {
     await opened((context) => MVAlert.show(context, [new DialogAction({ text: text('OK') })], text('Title')));
     const only = screen.getByTestId('mv-alert-action-0');
     expect(only.style.borderRadius).toBe(`0px 0px ${16 * SP}px ${16 * SP}px`);
-    expect(only.style.borderRight).toBe('');
+    // An edge left unset would show the browser's own button border.
+    expect([only.style.borderRightStyle, only.style.borderLeftStyle, only.style.borderBottomStyle]).toEqual(['none', 'none', 'none']);
     expect(only.style.borderTop).toBe(`${SP}px solid rgb(229, 229, 234)`);
   });
 
@@ -239,7 +240,7 @@ describe('MVAlert.show', () => {
     expect(last!.style.borderRadius).toBe(`0px 0px ${16 * SP}px 0px`);
     expect(first!.style.borderRight).toBe(`${SP}px solid rgb(229, 229, 234)`);
     expect(middle!.style.borderRight).toBe(`${SP}px solid rgb(229, 229, 234)`);
-    expect(last!.style.borderRight).toBe('');
+    expect(last!.style.borderRightStyle).toBe('none');
   });
 
   it('right to left rounds the outer corners and draws the hairlines between the actions, the first action on the right', async () => {
@@ -252,10 +253,10 @@ describe('MVAlert.show', () => {
     expect(last!.style.borderRadius).toBe(`0px 0px 0px ${16 * SP}px`);
     for (const cell of [first!, middle!]) {
       expect(cell.style.borderLeft).toBe(`${SP}px solid rgb(229, 229, 234)`);
-      expect(cell.style.borderRight).toBe('');
+      expect(cell.style.borderRightStyle).toBe('none');
     }
-    expect(last!.style.borderLeft).toBe('');
-    expect(last!.style.borderRight).toBe('');
+    expect(last!.style.borderLeftStyle).toBe('none');
+    expect(last!.style.borderRightStyle).toBe('none');
   });
 
   it('falls back to "Title", "Subtitle" and "Action" for missing texts', async () => {
