@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { stackEnv } from './stack_env.mjs';
 
 const port = process.env.PORT ?? '5173';
 const children = [];
@@ -32,21 +33,9 @@ stack.on('exit', (code) => {
 
 // With the stack moved (DEVSTACK_PORT_BASE), the app is pointed at it too;
 // variables already set win over the env files.
-function stackEnv() {
+function appEnv() {
   if (!process.env.DEVSTACK_PORT_BASE) return process.env;
-  const base = Number(process.env.DEVSTACK_PORT_BASE);
-  const backend = `http://127.0.0.1:${base}`;
-  return {
-    VITE_BACKEND_HOST: backend,
-    VITE_REMOTE_CONFIG_URL: `${backend}/remote_config.json`,
-    VITE_PUSH_STREAM_URL: `${backend}/push/events`,
-    VITE_REACHABILITY_PROBE_URL: `${backend}/`,
-    VITE_ADS_STATIC_HOST: backend,
-    VITE_DOCUMENT_STORE_EMULATOR_HOST: `127.0.0.1:${base + 1}`,
-    VITE_FILE_STORAGE_EMULATOR_HOST: `127.0.0.1:${base + 2}`,
-    VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${base + 3}`,
-    ...process.env,
-  };
+  return { ...stackEnv(Number(process.env.DEVSTACK_PORT_BASE)), ...process.env };
 }
 
 function startApp() {
@@ -54,7 +43,7 @@ function startApp() {
   const vite = join(dirname(createRequire(import.meta.url).resolve('vite/package.json')), 'bin', 'vite.js');
   const app = spawn(process.execPath, [vite, '--config', 'app/vite.config.ts', '--host', '127.0.0.1', '--port', port, '--strictPort'], {
     stdio: 'inherit',
-    env: stackEnv(),
+    env: appEnv(),
   });
   children.push(app);
   app.on('exit', (code) => stop(code ?? 0));

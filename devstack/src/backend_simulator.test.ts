@@ -165,6 +165,32 @@ describe('training back-end simulator', () => {
     expect(stack.simulator.requests).toEqual([]);
   });
 
+  it("keeps one user's faults, delays and records away from another user", async () => {
+    const control = (path: string, method = 'GET', body?: unknown) =>
+      fetch(`${stack.backendUrl}/__control${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    const other = { ...headers, userId: 'user2', authorization: `Bearer ${fakeIdToken('user2')}` };
+    await control('/faults', 'POST', { path: '/app/enhance_photo', status: 503, userId: 'user2' });
+    expect((await post('/enhance_photo', {})).status).toBe(400);
+    expect((await fetch(app('/enhance_photo'), { method: 'POST', headers: other, body: '{}' })).status).toBe(503);
+
+    await control('/settings', 'POST', { userId: 'user2', trainingDelayMs: 5 });
+    expect(((await (await control('/settings?userId=user2')).json()) as { trainingDelayMs: number }).trainingDelayMs).toBe(5);
+    expect(stack.simulator.settingsFor(USER).trainingDelayMs).toBe(60_000);
+
+    const mine = (await (await control(`/requests?userId=${USER}`)).json()) as Array<{ headers: Record<string, string> }>;
+    expect(mine.map((r) => r.headers.userid)).toEqual([USER]);
+
+    await uploadArchive();
+    expect(await (await control(`/objects?prefix=user_images/${USER}/`)).json()).toEqual([`user_images/${USER}/1/zipFile.zip`]);
+    const archive = await control(`/object?path=${encodeURIComponent(`user_images/${USER}/1/zipFile.zip`)}`);
+    expect(
+      Buffer.from(await archive.arrayBuffer())
+        .subarray(0, 2)
+        .toString('latin1'),
+    ).toBe('PK');
+    expect((await control('/object?path=none')).status).toBe(404);
+  });
+
   it('delivers pushes on the event stream of a token', async () => {
     const events = await fetch(`${stack.pushStreamUrl}?token=t1`);
     const reader = events.body!.getReader();

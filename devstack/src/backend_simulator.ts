@@ -62,6 +62,8 @@ function requireInt(body: Record<string, unknown>, key: string): number {
  */
 export class BackendSimulator {
   settings: SimulatorSettings = { ...DEFAULT_SETTINGS };
+  /** Settings of single users over `settings`: parallel tests each shorten their own user's delays. */
+  readonly userSettings = new Map<string, Partial<SimulatorSettings>>();
   /** Remote-configuration values served to the app; keys it lacks read as the app's defaults. */
   remoteValues: Record<string, unknown> = {};
   readonly requests: RecordedRequest[] = [];
@@ -91,6 +93,7 @@ export class BackendSimulator {
     this.images.clear();
     this.requests.length = 0;
     this.settings = { ...DEFAULT_SETTINGS };
+    this.userSettings.clear();
     this.remoteValues = {};
   }
 
@@ -207,6 +210,11 @@ export class BackendSimulator {
     }
   }
 
+  /** The settings that apply to one user's trainings and portraits. */
+  settingsFor(userId: string): SimulatorSettings {
+    return { ...this.settings, ...this.userSettings.get(userId) };
+  }
+
   // The caller's id token must belong to the user the "userId" header names.
   private authenticate(req: IncomingMessage): string {
     const header = req.headers.userid;
@@ -235,12 +243,12 @@ export class BackendSimulator {
     if (!training) throw new HttpError(400, 'unknown training version');
     const photo: Photo = { id: newId('ph'), userId, status: 'starting', imageUrl: null, timer: null };
     this.photos.set(photo.id, photo);
-    photo.timer = setTimeout(() => void this.finishPhoto(photo).catch(() => undefined), this.settings.photoDelayMs);
+    photo.timer = setTimeout(() => void this.finishPhoto(photo).catch(() => undefined), this.settingsFor(userId).photoDelayMs);
     setTimeout(
       () => {
         if (photo.status === 'starting') photo.status = 'processing';
       },
-      Math.min(500, this.settings.photoDelayMs / 2),
+      Math.min(500, this.settingsFor(userId).photoDelayMs / 2),
     );
     sendText(res, 200, JSON.stringify({ id: photo.id, status: photo.status }));
   }
@@ -262,7 +270,7 @@ export class BackendSimulator {
     requireString(body, 'genderKey');
     const training: Training = { id: newId('tr'), userId, version: null, timer: null };
     this.trainings.set(training.id, training);
-    training.timer = setTimeout(() => void this.finishTraining(training).catch(() => undefined), this.settings.trainingDelayMs);
+    training.timer = setTimeout(() => void this.finishTraining(training).catch(() => undefined), this.settingsFor(userId).trainingDelayMs);
     sendJson(res, 200, { id: training.id, created_at: new Date().toISOString(), status: 'queued', version: null });
   }
 
@@ -310,7 +318,7 @@ export class BackendSimulator {
     if (training.version) return;
     training.version = `ver_${randomBytes(8).toString('hex')}`;
     const userPath = `users/${training.userId}`;
-    for (let index = 1; index <= this.settings.initialPhotoCount; index++) {
+    for (let index = 1; index <= this.settingsFor(training.userId).initialPhotoCount; index++) {
       const id = newId('ip');
       const name = `${training.userId}/${id}.png`;
       this.images.set(name, await makePortrait(`${training.id}-${index}`));
@@ -351,19 +359,30 @@ export class BackendSimulator {
       case 'POST /reset':
         this.onReset?.();
         return sendJson(res, 200, { ok: true });
-      case 'GET /settings':
+      case 'GET /settings': {
+        const userId = url.searchParams.get('userId');
+        return sendJson(res, 200, userId ? this.settingsFor(userId) : this.settings);
+      }
+      case 'POST /settings': {
+        // With "userId" the change holds for that user only.
+        const { userId, ...changes } = body as Partial<SimulatorSettings> & { userId?: unknown };
+        if (typeof userId === 'string' && userId !== '') {
+          this.userSettings.set(userId, { ...this.userSettings.get(userId), ...changes });
+          return sendJson(res, 200, this.settingsFor(userId));
+        }
+        this.settings = { ...this.settings, ...changes };
         return sendJson(res, 200, this.settings);
-      case 'POST /settings':
-        this.settings = { ...this.settings, ...(body as Partial<SimulatorSettings>) };
-        return sendJson(res, 200, this.settings);
+      }
       case 'POST /faults':
         this.parts.faults.add(body as unknown as Fault);
         return sendJson(res, 200, { ok: true });
       case 'DELETE /faults':
         this.parts.faults.clear();
         return sendJson(res, 200, { ok: true });
-      case 'GET /requests':
-        return sendJson(res, 200, this.requests);
+      case 'GET /requests': {
+        const userId = url.searchParams.get('userId');
+        return sendJson(res, 200, userId ? this.requests.filter((r) => r.headers.userid === userId) : this.requests);
+      }
       case 'POST /push':
         return sendJson(res, 200, {
           delivered: this.parts.push.send(
@@ -375,8 +394,17 @@ export class BackendSimulator {
       case 'POST /remote_config':
         this.remoteValues = { ...this.remoteValues, ...body };
         return sendJson(res, 200, this.remoteConfig());
-      case 'GET /push':
-        return sendJson(res, 200, this.parts.push.sent);
+      case 'GET /push': {
+        const token = url.searchParams.get('token');
+        return sendJson(res, 200, token ? this.parts.push.sent.filter((p) => p.token === token) : this.parts.push.sent);
+      }
+      case 'GET /objects':
+        return sendJson(res, 200, this.parts.storage.list(url.searchParams.get('prefix') ?? ''));
+      case 'GET /object': {
+        const file = this.parts.storage.get(url.searchParams.get('path') ?? '');
+        if (!file) throw new HttpError(404, 'no such object');
+        return sendBytes(res, 200, file.bytes, file.contentType);
+      }
       case 'GET /documents': {
         const path = url.searchParams.get('path') ?? '';
         const segments = path.split('/').length;

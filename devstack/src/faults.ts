@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { callerFromHeader } from './id_token';
 
 export type ServiceName = 'backend' | 'documentStore' | 'fileStorage';
 
@@ -19,6 +20,18 @@ export interface Fault {
   drop?: boolean;
   /** How many requests it applies to; 1 when absent. */
   times?: number;
+  /**
+   * Only requests signed by this user (their ID token), so a test that breaks
+   * a call for its own user leaves the tests running beside it alone.
+   */
+  userId?: string;
+}
+
+// The signed-in user behind a request: the back-end and the document store
+// take "Bearer" ID tokens, the file storage "Firebase" ones.
+function requestUser(req: IncomingMessage): string | null {
+  const header = req.headers.authorization;
+  return callerFromHeader(header, 'Bearer') ?? callerFromHeader(header, 'Firebase');
 }
 
 type Armed = Fault & { left: number };
@@ -41,8 +54,14 @@ export class FaultRegistry {
    */
   async apply(service: ServiceName, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const path = (req.url ?? '/').split('?')[0] ?? '/';
+    const user = requestUser(req);
     const fault = this.faults.find(
-      (f) => f.left > 0 && (f.service ?? 'backend') === service && path.startsWith(f.path) && (!f.method || f.method === req.method),
+      (f) =>
+        f.left > 0 &&
+        (f.service ?? 'backend') === service &&
+        path.startsWith(f.path) &&
+        (!f.method || f.method === req.method) &&
+        (f.userId === undefined || f.userId === user),
     );
     if (!fault) return false;
     fault.left--;

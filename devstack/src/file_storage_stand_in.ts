@@ -72,6 +72,11 @@ export class FileStorageStandIn {
     this.objects.clear();
   }
 
+  /** Paths of the stored objects that start with `prefix`, in order. */
+  list(prefix: string): string[] {
+    return [...this.objects.keys()].filter((path) => path.startsWith(prefix)).sort();
+  }
+
   get(path: string): StoredFile | null {
     return this.objects.get(path) ?? null;
   }
