@@ -4,7 +4,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
 
 const chromium: string | null = findChromium();
-const packages = '{host,kit,app,devstack}';
+const packages = '{host,kit,app,devstack,lint}';
 
 export default defineConfig({
   plugins: [react()],
@@ -16,7 +16,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'jsdom',
           include: [`${packages}/**/*.test.{ts,tsx}`],
-          exclude: ['**/node_modules/**', '**/*.browser.test.{ts,tsx}'],
+          exclude: ['**/node_modules/**', '**/*.browser.test.{ts,tsx}', 'lint/fixtures/**'],
           setupFiles: ['./scripts/vitest_setup.ts'],
         },
       },

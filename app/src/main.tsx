@@ -1,4 +1,5 @@
-import { androidPorts, browserPorts, Color, DynamicColor, installPlatform, NavigatorKey, platformKind } from 'host';
+import { Color, DynamicColor, installPlatform, NavigatorKey, platformKind } from 'host';
+import { androidPorts, browserPorts } from 'host/adapters';
 import { installGalanoGrotesque, MVAppDetails, MVCupertinoApp, MVRoute, MVRouter, MVUIManager, RemoteConfigService } from 'morvik_ui';
 import { MVUrlLauncherUtils } from 'morvik_utils';
 import { createRoot } from 'react-dom/client';

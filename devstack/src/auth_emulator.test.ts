@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FirebaseSdkApp, FirebaseSdkAuth, type AuthUser } from 'host';
+import { type AuthUser } from 'host';
+import { FirebaseSdkApp, FirebaseSdkAuth } from 'host/adapters';
 import { startAuthEmulator, type AuthEmulator } from './auth_emulator';
 
 function idTokenPayload(token: string): Record<string, unknown> {

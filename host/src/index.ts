@@ -9,68 +9,29 @@ export { BlocObserver, type Change } from './bloc/bloc_observer';
 export { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from './bloc/bloc_provider';
 export { captureDebugLog, debugLog } from './debug/debug_log';
 export { locator, ServiceLocator, type ServiceKey } from './locator/service_locator';
-export { androidPorts, browserPorts, memoryPorts } from './platform/adapter_sets';
 export { installPlatform, overridePlatform, platform } from './platform/platform';
 export { platformKind, type PlatformKind } from './platform/platform_kind';
 export type { PlatformPorts, PortName } from './platform/platform_ports';
 export type { PortSettings } from './platform/port_settings';
 export { PortError, type PortErrorCode } from './platform/port_error';
-export { CapacitorHaptics, MemoryHaptics, type HapticFeedback, type HapticImpact, type HapticsPort } from './ports/haptics/index';
+export { type HapticImpact, type HapticsPort } from './ports/haptics/index';
 export { Color } from './paint/color';
 export { DynamicColor, type Brightness, type ColorResolution, type DynamicColorVariants, type InterfaceLevel } from './paint/dynamic_color';
 export { SvgPictureCache } from './paint/svg_picture_cache';
 export { mergeTextStyle, textStyleToCss, type TextStyle } from './paint/text_style';
-export { MemoryAppearance, WebAppearance, type AppearancePort } from './ports/appearance/index';
-export { CapacitorDevice, MemoryDevice, type DeviceInfo, type DevicePort } from './ports/device/index';
-export { CapacitorInAppReview, MemoryInAppReview, type InAppReviewPort } from './ports/in_app_review/index';
+export { type AppearancePort } from './ports/appearance/index';
+export { type DeviceInfo, type DevicePort } from './ports/device/index';
+export { type InAppReviewPort } from './ports/in_app_review/index';
+export { type PackageInfo, type PackageInfoPort } from './ports/package_info/index';
+export { UnsupportedAddressError, requireWebAddress, type WebViewPort } from './ports/web_view/index';
+export { type PreferencesPort } from './ports/preferences/index';
+export { type StatusBarIconBrightness, type StatusBarPort, type StatusBarStyle } from './ports/status_bar/index';
+export { type ShareOptions, type ShareOrigin, type SharePort } from './ports/share/index';
+export { type StorePageOptions, type StorePagePort } from './ports/store_page/index';
+export { type DocumentData, type DocumentStorePort, type StoredDocument } from './ports/document_store/index';
+export { type FileStoragePort, type UploadOptions } from './ports/file_storage/index';
+export { type FileStat, type FilesPort } from './ports/files/index';
 export {
-  CapacitorPackageInfo,
-  MemoryPackageInfo,
-  WebPackageInfo,
-  type PackageInfo,
-  type PackageInfoPort,
-} from './ports/package_info/index';
-export { CapacitorWebView, MemoryWebView, UnsupportedAddressError, requireWebAddress, type WebViewPort } from './ports/web_view/index';
-export { CapacitorPreferences, MemoryPreferences, type PreferencesPort } from './ports/preferences/index';
-export {
-  CapacitorStatusBar,
-  MemoryStatusBar,
-  WebStatusBar,
-  type StatusBarIconBrightness,
-  type StatusBarPort,
-  type StatusBarStyle,
-} from './ports/status_bar/index';
-export {
-  CapacitorShare,
-  MemoryShare,
-  WebShare,
-  type ShareFileLoader,
-  type ShareOptions,
-  type ShareOrigin,
-  type SharePort,
-} from './ports/share/index';
-export { CapacitorStorePage, MemoryStorePage, type StorePageOptions, type StorePagePort } from './ports/store_page/index';
-export {
-  FirestoreDocumentStore,
-  MemoryDocumentStore,
-  type DocumentData,
-  type DocumentStorePort,
-  type FirestoreDocumentStoreOptions,
-  type StoredDocument,
-} from './ports/document_store/index';
-export {
-  FirebaseFileStorage,
-  MemoryFileStorage,
-  type FileStoragePort,
-  type FirebaseFileStorageOptions,
-  type StoredObject,
-  type UploadOptions,
-} from './ports/file_storage/index';
-export { CapacitorFiles, MemoryFiles, WebFiles, type FileStat, type FilesPort } from './ports/files/index';
-export {
-  CapacitorSqlite,
-  MemorySqlite,
-  WebSqlite,
   type SqliteBatch,
   type SqliteDatabase,
   type SqliteOpenOptions,
@@ -80,12 +41,10 @@ export {
   type SqlValue,
   type SqlWhere,
 } from './ports/sqlite/index';
-export { FirebaseSdkAuth, MemoryAuth, type AuthPort, type AuthUser, type FirebaseSdkAuthOptions } from './ports/auth/index';
-export { FirebaseSdkApp, MemoryFirebaseApp, type FirebaseAppOptions, type FirebaseAppPort } from './ports/firebase_app/index';
+export { type AuthPort, type AuthUser } from './ports/auth/index';
+export { type FirebaseAppOptions, type FirebaseAppPort } from './ports/firebase_app/index';
 export {
-  AxiosHttp,
   HttpError,
-  MemoryHttp,
   type HttpClient,
   type HttpClientOptions,
   type HttpErrorKind,
@@ -95,67 +54,28 @@ export {
   type HttpRequest,
   type HttpResponse,
   type HttpResponseType,
-  type MemoryHttpAnswer,
-  type MemoryHttpCall,
 } from './ports/http/index';
+export { type MessagingPort, type PushMessage, type PushPermission } from './ports/messaging/index';
 export {
-  CapacitorMessaging,
-  MemoryMessaging,
-  WebStreamMessaging,
-  type MessagingPort,
-  type PushMessage,
-  type PushPermission,
-} from './ports/messaging/index';
-export {
-  FirebaseSdkRemoteConfig,
-  HttpRemoteConfig,
-  MemoryRemoteConfig,
   type RemoteConfigPort,
   type RemoteConfigSettings,
   type RemoteConfigSource,
   type RemoteConfigValue,
 } from './ports/remote_config/index';
+export { type AnalyticsParameters, type AnalyticsPort } from './ports/analytics/index';
+export { type AppMetricaConfig, type AppMetricaPort, type AppMetricaProfileAttribute } from './ports/appmetrica/index';
+export { type AppsFlyerOptions, type AppsFlyerPort } from './ports/appsflyer/index';
+export { type ConnectionKind, type ConnectivityPort } from './ports/connectivity/index';
+export { type CrashReport, type CrashReportingPort } from './ports/crash_reporting/index';
 export {
-  CapacitorAnalytics,
-  MemoryAnalytics,
-  type AnalyticsCall,
-  type AnalyticsParameters,
-  type AnalyticsPort,
-} from './ports/analytics/index';
-export {
-  ConsoleAppMetrica,
-  MemoryAppMetrica,
-  type AppMetricaConfig,
-  type AppMetricaPort,
-  type AppMetricaProfileAttribute,
-} from './ports/appmetrica/index';
-export { ConsoleAppsFlyer, MemoryAppsFlyer, type AppsFlyerOptions, type AppsFlyerPort } from './ports/appsflyer/index';
-export { CapacitorConnectivity, MemoryConnectivity, type ConnectionKind, type ConnectivityPort } from './ports/connectivity/index';
-export {
-  CapacitorCrashReporting,
-  ConsoleCrashReporting,
-  MemoryCrashReporting,
-  type CrashReport,
-  type CrashReportingPort,
-} from './ports/crash_reporting/index';
-export {
-  CapacitorLocalNotifications,
-  MemoryLocalNotifications,
-  WebLocalNotifications,
   type AndroidNotificationDetails,
   type LocalNotification,
   type LocalNotificationsPort,
   type LocalNotificationsSetup,
   type NotificationResponse,
 } from './ports/local_notifications/index';
-export { CapacitorOrientation, MemoryOrientation, type DeviceOrientation, type OrientationPort } from './ports/orientation/index';
-export {
-  HttpReachability,
-  MemoryReachability,
-  type ProbeEvent,
-  type ProbeOptions,
-  type ReachabilityPort,
-} from './ports/reachability/index';
+export { type DeviceOrientation, type OrientationPort } from './ports/orientation/index';
+export { type ProbeEvent, type ProbeOptions, type ReachabilityPort } from './ports/reachability/index';
 export { SystemChrome, type StatusBarClaim } from './system/system_chrome';
 export { SystemUiOverlayStyle } from './system/system_ui_overlay_style';
 export { TextEditingController } from './text/text_editing_controller';
@@ -216,8 +136,8 @@ export type { RouteSettings } from './navigator/route_settings';
 export { handleSystemBack } from './navigator/system_back_dispatcher';
 export { TransitionRoute } from './navigator/transition_route';
 export { useWillPop, WillPopScope } from './navigator/will_pop_scope';
-export { CapacitorKeyboard, MemoryKeyboard, WebKeyboard, type KeyboardPort } from './ports/keyboard/index';
-export { CapacitorSystemBack, MemorySystemBack, WebSystemBack, type SystemBackPort } from './ports/system_back/index';
+export { type KeyboardPort } from './ports/keyboard/index';
+export { type SystemBackPort } from './ports/system_back/index';
 export { kTouchSlop, useVerticalDrag, type VerticalDragHandlers } from './gestures/use_vertical_drag';
 export { VelocityTracker } from './gestures/velocity_tracker';
 export {
@@ -229,54 +149,18 @@ export {
 } from './navigator/modal_sheet_route';
 export { ScrollController } from './scroll/scroll_controller';
 export { RebuildContext, RebuildScope, renewElements } from './navigator/rebuild_scope';
-export {
-  CapacitorPermissions,
-  MemoryPermissions,
-  WebPermissions,
-  type PermissionKind,
-  type PermissionsPort,
-  type PermissionStatus,
-} from './ports/permissions/index';
-export {
-  CapacitorImagePicker,
-  chooseWithFileInput,
-  MemoryImagePicker,
-  PickedFiles,
-  pickedFiles,
-  WebImagePicker,
-  type FileChooser,
-  type ImagePickerPort,
-  type PickImagesOptions,
-} from './ports/image_picker/index';
+export { type PermissionKind, type PermissionsPort, type PermissionStatus } from './ports/permissions/index';
+export { PickedFiles, pickedFiles, type ImagePickerPort, type PickImagesOptions } from './ports/image_picker/index';
 export {
   blobOf,
-  boundedSize,
-  deviceFileReader,
-  MemoryImage,
-  PhotoPool,
   pickedOrStoredFiles,
   readImageHeader,
-  sharedPhotoPool,
   uprightSize,
-  WebImage,
   type ImageHeader,
   type ImageOverlay,
   type ImagePort,
   type JpegCompression,
-  type PhotoPoolOptions,
   type SourceReader,
 } from './ports/image/index';
-export {
-  CapacitorFaceDetection,
-  decodeWeights,
-  MemoryFaceDetection,
-  TinyFaceNet,
-  tinyFaceDetectorModel,
-  WebFaceDetection,
-  type FaceDetectionPort,
-  type FaceDetector,
-  type FaceDetectorOptions,
-  type RelativeBox,
-  type WeightSpec,
-} from './ports/face_detection/index';
-export { FflateZip, MemoryZip, type ZipEntry, type ZipPort } from './ports/zip/index';
+export { type FaceDetectionPort, type FaceDetector, type FaceDetectorOptions } from './ports/face_detection/index';
+export { type ZipEntry, type ZipPort } from './ports/zip/index';

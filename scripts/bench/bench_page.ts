@@ -1,17 +1,8 @@
 // The benchmark page: the app's own preparation path (browser adapters, the
 // photo pool's workers, the "/data/" folder in IndexedDB) beside decoding
 // alone and a plain main-thread version. Driven by scripts/bench.mjs.
-import {
-  AxiosHttp,
-  installPlatform,
-  pickedFiles,
-  pickedOrStoredFiles,
-  platform,
-  tinyFaceDetectorModel,
-  WebFaceDetection,
-  WebFiles,
-  WebImage,
-} from 'host';
+import { installPlatform, pickedFiles, pickedOrStoredFiles, platform } from 'host';
+import { AxiosHttp, tinyFaceDetectorModel, WebFaceDetection, WebFiles, WebImage } from 'host/adapters';
 import { FaceDetectorService, FileHelper, PhotoPreparer, TrainingRepository } from 'glimmora';
 // oxlint-disable-next-line import/default -- a ?url import yields the file's address
 import faceApiUrl from '@vladmandic/face-api/dist/face-api.esm.js?url';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installPlatform, memoryPorts, WebFiles, WebSqlite } from 'host';
+import { installPlatform } from 'host';
+import { memoryPorts, WebFiles, WebSqlite } from 'host/adapters';
 import { TrainingJobState } from '../data/enums/training_job_state';
 import { TrainingJobModel } from '../data/models/training_job_model';
 import { DBHelper } from './db_helper';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, installPlatform, memoryPorts, MemorySqlite } from 'host';
+import { captureDebugLog, installPlatform } from 'host';
+import { memoryPorts, MemorySqlite } from 'host/adapters';
 import { AppConfig } from '../config/app_config';
 import { TrainingJobState } from '../data/enums/training_job_state';
 import { TrainingJobModel } from '../data/models/training_job_model';

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, installPlatform, memoryPorts, WebFiles } from 'host';
+import { captureDebugLog, installPlatform } from 'host';
+import { memoryPorts, WebFiles } from 'host/adapters';
 import { AppConfig } from '../config/app_config';
 import { FileHelper } from './file_helper';
 

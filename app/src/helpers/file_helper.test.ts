@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, installPlatform, memoryPorts, MemoryFiles } from 'host';
+import { captureDebugLog, installPlatform } from 'host';
+import { memoryPorts, MemoryFiles } from 'host/adapters';
 import { AppConfig } from '../config/app_config';
 import { FileHelper } from './file_helper';
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, installPlatform, memoryPorts, MemoryFiles, MemoryImage } from 'host';
+import { captureDebugLog, installPlatform } from 'host';
+import { memoryPorts, MemoryFiles, MemoryImage } from 'host/adapters';
 import { ImageHelper } from './image_helper';
 
 describe('ImageHelper.resizeImage', () => {

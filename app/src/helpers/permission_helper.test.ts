@@ -1,16 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  captureDebugLog,
-  FakeClock,
-  installPlatform,
-  memoryPorts,
-  MemoryDevice,
-  MemoryImagePicker,
-  MemoryPermissions,
-  setClock,
-  type Clock,
-  type PermissionStatus,
-} from 'host';
+import { captureDebugLog, FakeClock, installPlatform, setClock, type Clock, type PermissionStatus } from 'host';
+import { memoryPorts, MemoryDevice, MemoryImagePicker, MemoryPermissions } from 'host/adapters';
 import { MVMediaPickerErrorType } from '../data/enums/mv_media_picker_error_type';
 import { MVMediaPickerException } from './mv_media_picker_exception';
 import { PermissionExtension } from './permission_extension';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, installPlatform, memoryPorts, MemoryPreferences } from 'host';
+import { captureDebugLog, installPlatform } from 'host';
+import { memoryPorts, MemoryPreferences } from 'host/adapters';
 import { Gender } from '../data/enums/gender';
 import { UserModel } from '../data/models/user_model';
 import { UserTrainingDetail } from '../data/models/user_training_detail';

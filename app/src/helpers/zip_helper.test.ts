@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, FakeClock, installPlatform, memoryPorts, MemoryFiles, MemoryZip, setClock, type Clock } from 'host';
+import { captureDebugLog, FakeClock, installPlatform, setClock, type Clock } from 'host';
+import { memoryPorts, MemoryFiles, MemoryZip } from 'host/adapters';
 import { AppConfig } from '../config/app_config';
 import { ZipHelper } from './zip_helper';
 

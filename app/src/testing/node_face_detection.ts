@@ -2,15 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
-import {
-  decodeWeights,
-  platform,
-  TinyFaceNet,
-  type FaceDetectionPort,
-  type FaceDetector,
-  type FaceDetectorOptions,
-  type WeightSpec,
-} from 'host';
+import { platform, type FaceDetectionPort, type FaceDetector, type FaceDetectorOptions } from 'host';
+import { decodeWeights, TinyFaceNet, type WeightSpec } from 'host/adapters';
 
 // The same input size as the browser's adapter.
 const INPUT_SIZE = 320;

@@ -1,5 +1,6 @@
 import sharp from 'sharp';
-import { boundedSize, platform, type ImageOverlay, type ImagePort, type JpegCompression } from 'host';
+import { platform, type ImageOverlay, type ImagePort, type JpegCompression } from 'host';
+import { boundedSize } from 'host/adapters';
 
 /**
  * The image port on sharp, for tests that run the pipeline in Node, where no

@@ -8,10 +8,8 @@ export interface Emitter<S> {
   readonly isDone: boolean;
 }
 
-// oxlint-disable-next-line typescript/no-explicit-any -- event classes take any constructor arguments
 export type EventClass<T> = abstract new (...args: any[]) => T;
 
-// oxlint-disable-next-line typescript/no-explicit-any -- observers and providers handle holders of every type
 export type AnyBloc = Bloc<any, any>;
 
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;

@@ -1,7 +1,6 @@
 import { createContext, useContext, useEffect, useEffectEvent, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { AnyBloc, Bloc } from './bloc';
 
-// oxlint-disable-next-line typescript/no-explicit-any -- holders take any constructor arguments
 type BlocClass<B> = abstract new (...args: any[]) => B;
 
 type Scope = { type: BlocClass<AnyBloc>; get: () => AnyBloc; parent: Scope | null };
@@ -96,7 +95,6 @@ class ShownState<S> {
 }
 
 /** The holder's state; the view re-renders on each new state for which `buildWhen` is true. */
-// oxlint-disable-next-line typescript/no-explicit-any -- any event type
 export function useBlocState<S>(bloc: Bloc<any, S>, options?: { buildWhen?: (previous: S, next: S) => boolean }): S {
   const buildWhen = options?.buildWhen;
   // buildWhen is read from the first render for a holder; views pass stable predicates.
@@ -111,7 +109,6 @@ export function useBlocState<S>(bloc: Bloc<any, S>, options?: { buildWhen?: (pre
 
 /** Calls `listener` for each new state of the holder for which `listenWhen` is true. */
 export function useBlocListener<S>(
-  // oxlint-disable-next-line typescript/no-explicit-any -- any event type
   bloc: Bloc<any, S>,
   listener: (state: S) => void,
   options?: { listenWhen?: (previous: S, next: S) => boolean },

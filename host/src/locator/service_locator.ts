@@ -1,4 +1,3 @@
-// oxlint-disable-next-line typescript/no-explicit-any -- services take any constructor arguments
 export type ServiceKey<T> = abstract new (...args: any[]) => T;
 
 type Entry = { instance: unknown; factory?: () => unknown };

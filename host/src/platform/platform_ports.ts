@@ -7,7 +7,6 @@
  *     interface PlatformPorts { preferences: PreferencesPort }
  *   }
  */
-// oxlint-disable-next-line typescript/no-empty-interface -- members come from the port folders
 export interface PlatformPorts {}
 
 export type PortName = keyof PlatformPorts;

@@ -7,5 +7,4 @@
  *     interface PortSettings { documentStoreEmulatorHost?: string }
  *   }
  */
-// oxlint-disable-next-line typescript/no-empty-interface -- members come from the port folders
 export interface PortSettings {}

@@ -2,24 +2,18 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { unzipSync } from 'fflate';
+import { captureDebugLog, installPlatform, locator, MemoryAssetBundle, overridePlatform, platform, setAssetBundle } from 'host';
 import {
   AxiosHttp,
-  captureDebugLog,
   FflateZip,
   FirebaseFileStorage,
   FirebaseSdkApp,
   FirebaseSdkAuth,
   FirestoreDocumentStore,
-  installPlatform,
-  locator,
-  MemoryAssetBundle,
   memoryPorts,
   MemoryFiles,
   MemorySqlite,
-  overridePlatform,
-  platform,
-  setAssetBundle,
-} from 'host';
+} from 'host/adapters';
 import { type Devstack, type Fault, startDevstack } from 'devstack';
 import { AppConfig } from '../../config/app_config';
 import { Gender } from '../../data/enums/gender';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, FakeClock, installPlatform, memoryPorts, MemoryFiles, MemorySqlite, setClock, type Clock } from 'host';
+import { captureDebugLog, FakeClock, installPlatform, setClock, type Clock } from 'host';
+import { memoryPorts, MemoryFiles, MemorySqlite } from 'host/adapters';
 import { AppConfig } from '../../config/app_config';
 import { Gender } from '../../data/enums/gender';
 import { TrainingJobState } from '../../data/enums/training_job_state';

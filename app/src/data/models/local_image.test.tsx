@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform, memoryPorts, ThemeScope } from 'host';
+import { installPlatform, ThemeScope } from 'host';
+import { memoryPorts } from 'host/adapters';
 import { DeviceType } from 'morvik_utils';
 import { Config, ScreenDetails } from 'morvik_ui';
 import { FaceState } from '../enums/face_state';

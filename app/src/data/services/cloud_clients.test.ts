@@ -1,17 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  captureDebugLog,
-  FirebaseFileStorage,
-  FirebaseSdkApp,
-  FirebaseSdkAuth,
-  FirestoreDocumentStore,
-  installPlatform,
-  locator,
-  memoryPorts,
-  MemoryFiles,
-  platform,
-} from 'host';
+import { captureDebugLog, installPlatform, locator, platform } from 'host';
+import { FirebaseFileStorage, FirebaseSdkApp, FirebaseSdkAuth, FirestoreDocumentStore, memoryPorts, MemoryFiles } from 'host/adapters';
 import { type Devstack, startDevstack, userIdFromToken } from 'devstack';
 import { FirebaseAuthService } from './firebase_auth_service';
 import { FirebaseFirestoreService } from './firebase_firestore_service';

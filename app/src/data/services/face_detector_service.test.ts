@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, installPlatform, memoryPorts, MemoryFaceDetection } from 'host';
+import { captureDebugLog, installPlatform } from 'host';
+import { memoryPorts, MemoryFaceDetection } from 'host/adapters';
 import { FaceDetectorService } from './face_detector_service';
 
 describe('FaceDetectorService', () => {

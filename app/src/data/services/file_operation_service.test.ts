@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, FakeClock, installPlatform, memoryPorts, MemoryFiles, MemoryHttp, setClock, type Clock } from 'host';
+import { captureDebugLog, FakeClock, installPlatform, setClock, type Clock } from 'host';
+import { memoryPorts, MemoryFiles, MemoryHttp } from 'host/adapters';
 import { AppConfig } from '../../config/app_config';
 import { FileOperationsService } from './file_operation_service';
 

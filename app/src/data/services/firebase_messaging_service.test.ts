@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, installPlatform, memoryPorts, MemoryMessaging, PortError } from 'host';
+import { captureDebugLog, installPlatform, PortError } from 'host';
+import { memoryPorts, MemoryMessaging } from 'host/adapters';
 import { FirebaseMessagingService } from './firebase_messaging_service';
 
 describe('FirebaseMessagingService.getToken', () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, FakeClock, installPlatform, locator, memoryPorts, MemoryRemoteConfig, setClock, type Clock } from 'host';
+import { captureDebugLog, FakeClock, installPlatform, locator, setClock, type Clock } from 'host';
+import { memoryPorts, MemoryRemoteConfig } from 'host/adapters';
 import { Gender } from '../enums/gender';
 import { TrainingJobState } from '../enums/training_job_state';
 import { TrainingJobModel } from '../models/training_job_model';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AxiosHttp, captureDebugLog, installPlatform, locator, memoryPorts, MemoryAuth, MemoryFiles, platform } from 'host';
+import { captureDebugLog, installPlatform, locator, platform } from 'host';
+import { AxiosHttp, memoryPorts, MemoryAuth, MemoryFiles } from 'host/adapters';
 import { type Devstack, fakeIdToken, startDevstack } from 'devstack';
 import { AppConfig } from '../../config/app_config';
 import { Gender } from '../enums/gender';

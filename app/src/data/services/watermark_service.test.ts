@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, installPlatform, memoryPorts, MemoryAssetBundle, MemoryFiles, MemoryImage, setAssetBundle } from 'host';
+import { captureDebugLog, installPlatform, MemoryAssetBundle, setAssetBundle } from 'host';
+import { memoryPorts, MemoryFiles, MemoryImage } from 'host/adapters';
 import { AppConfig } from '../../config/app_config';
 import { WatermarkService, watermarkGeometry } from './watermark_service';
 

@@ -1,5 +1,5 @@
+import { installPlatform, type PlatformPorts } from 'host';
 import {
-  installPlatform,
   MemoryHttp,
   MemoryInAppReview,
   MemoryPackageInfo,
@@ -11,8 +11,7 @@ import {
   WebAppearance,
   WebKeyboard,
   WebSystemBack,
-  type PlatformPorts,
-} from 'host';
+} from 'host/adapters';
 import { AdOptions, MVAdsManager } from 'morvik_native_ads';
 import {
   Config,

@@ -5,17 +5,12 @@ import {
   DynamicColor,
   EdgeInsets,
   installPlatform,
-  memoryPorts,
-  MemoryHaptics,
-  MemoryStatusBar,
   NavigatorKey,
   TextEditingController,
   ThemeScope,
   useBuildContext,
-  WebAppearance,
-  WebKeyboard,
-  WebSystemBack,
 } from 'host';
+import { memoryPorts, MemoryHaptics, MemoryStatusBar, WebAppearance, WebKeyboard, WebSystemBack } from 'host/adapters';
 import {
   DialogAction,
   installGalanoGrotesque,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { EdgeInsets, MemoryPermissions, useBuildContext } from 'host';
+import { EdgeInsets, useBuildContext } from 'host';
+import { MemoryPermissions } from 'host/adapters';
 import { MVBoard, MVOnBoarding, MVOnBoardingPageArguments, MVOnBoardingService, MVRoute, MVRouter, MVText, sp, useColors } from 'morvik_ui';
 import { HarnessHome } from './harness_home';
 import { KitHarnessApp } from './kit_harness_app';

@@ -1,15 +1,5 @@
-import {
-  Color,
-  CupertinoPageRoute,
-  DynamicColor,
-  installPlatform,
-  locator,
-  memoryPorts,
-  MemoryPreferences,
-  NavigatorKey,
-  useBuildContext,
-  WebSystemBack,
-} from 'host';
+import { Color, CupertinoPageRoute, DynamicColor, installPlatform, locator, NavigatorKey, useBuildContext } from 'host';
+import { memoryPorts, MemoryPreferences, WebSystemBack } from 'host/adapters';
 import {
   BlocLocalization,
   Config,

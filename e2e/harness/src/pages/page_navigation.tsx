@@ -4,15 +4,13 @@ import {
   installPlatform,
   locator,
   CupertinoPageRoute,
-  memoryPorts,
   NavigatorKey,
   NavigatorObserver,
   useBuildContext,
   useWillPop,
-  WebKeyboard,
-  WebSystemBack,
   type Route,
 } from 'host';
+import { memoryPorts, WebKeyboard, WebSystemBack } from 'host/adapters';
 import {
   BlocLocalization,
   MVAppDetails,

@@ -7,5 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { AnalyticsParameters, AnalyticsPort } from './port';
-export { CapacitorAnalytics } from './capacitor';
-export { MemoryAnalytics, type AnalyticsCall } from './memory';

@@ -7,5 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { AppearancePort, Brightness } from './port';
-export { WebAppearance } from './web';
-export { MemoryAppearance } from './memory';

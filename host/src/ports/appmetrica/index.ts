@@ -7,5 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { AppMetricaConfig, AppMetricaPort, AppMetricaProfileAttribute } from './port';
-export { ConsoleAppMetrica } from './web';
-export { MemoryAppMetrica } from './memory';

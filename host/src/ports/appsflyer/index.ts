@@ -7,5 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { AppsFlyerOptions, AppsFlyerPort } from './port';
-export { ConsoleAppsFlyer } from './web';
-export { MemoryAppsFlyer } from './memory';

@@ -14,5 +14,3 @@ declare module '../../platform/port_settings' {
 }
 
 export type { AuthPort, AuthUser } from './port';
-export { FirebaseSdkAuth, type FirebaseSdkAuthOptions } from './capacitor';
-export { MemoryAuth } from './memory';

@@ -7,5 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { ConnectionKind, ConnectivityPort } from './port';
-export { CapacitorConnectivity } from './capacitor';
-export { MemoryConnectivity } from './memory';

@@ -7,6 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { CrashReport, CrashReportingPort } from './port';
-export { CapacitorCrashReporting } from './capacitor';
-export { ConsoleCrashReporting } from './web';
-export { MemoryCrashReporting } from './memory';

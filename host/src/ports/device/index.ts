@@ -7,5 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { DeviceInfo, DevicePort } from './port';
-export { CapacitorDevice } from './capacitor';
-export { MemoryDevice } from './memory';

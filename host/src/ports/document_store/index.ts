@@ -14,5 +14,3 @@ declare module '../../platform/port_settings' {
 }
 
 export type { DocumentData, DocumentStorePort, StoredDocument } from './port';
-export { FirestoreDocumentStore, type FirestoreDocumentStoreOptions } from './firestore';
-export { MemoryDocumentStore } from './memory';

@@ -14,5 +14,3 @@ declare module '../../platform/port_settings' {
 }
 
 export type { FileStoragePort, UploadOptions } from './port';
-export { FirebaseFileStorage, type FirebaseFileStorageOptions } from './firebase';
-export { MemoryFileStorage, type StoredObject } from './memory';

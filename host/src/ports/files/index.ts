@@ -7,6 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { FileStat, FilesPort } from './port';
-export { CapacitorFiles } from './capacitor';
-export { MemoryFiles } from './memory';
-export { WebFiles } from './web';

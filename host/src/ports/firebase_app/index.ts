@@ -14,5 +14,3 @@ declare module '../../platform/port_settings' {
 }
 
 export type { FirebaseAppOptions, FirebaseAppPort } from './port';
-export { FirebaseSdkApp } from './capacitor';
-export { MemoryFirebaseApp } from './memory';

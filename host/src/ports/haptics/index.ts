@@ -7,5 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { HapticImpact, HapticsPort } from './port';
-export { CapacitorHaptics } from './capacitor';
-export { MemoryHaptics, type HapticFeedback } from './memory';

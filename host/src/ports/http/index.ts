@@ -18,5 +18,3 @@ export {
   type HttpResponse,
   type HttpResponseType,
 } from './port';
-export { AxiosHttp } from './capacitor';
-export { MemoryHttp, type MemoryHttpAnswer, type MemoryHttpCall } from './memory';

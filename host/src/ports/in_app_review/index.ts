@@ -7,5 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { InAppReviewPort } from './port';
-export { CapacitorInAppReview } from './capacitor';
-export { MemoryInAppReview } from './memory';

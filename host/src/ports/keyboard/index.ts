@@ -7,6 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { KeyboardPort } from './port';
-export { CapacitorKeyboard } from './capacitor';
-export { WebKeyboard } from './web';
-export { MemoryKeyboard } from './memory';

@@ -13,6 +13,3 @@ export type {
   LocalNotificationsSetup,
   NotificationResponse,
 } from './port';
-export { CapacitorLocalNotifications } from './capacitor';
-export { WebLocalNotifications } from './web';
-export { MemoryLocalNotifications } from './memory';

@@ -14,6 +14,3 @@ declare module '../../platform/port_settings' {
 }
 
 export type { MessagingPort, PushMessage, PushPermission } from './port';
-export { CapacitorMessaging } from './capacitor';
-export { WebStreamMessaging } from './web';
-export { MemoryMessaging } from './memory';

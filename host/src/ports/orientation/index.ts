@@ -7,5 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { DeviceOrientation, OrientationPort } from './port';
-export { CapacitorOrientation } from './capacitor';
-export { MemoryOrientation } from './memory';

@@ -14,6 +14,3 @@ declare module '../../platform/port_settings' {
 }
 
 export type { PackageInfo, PackageInfoPort } from './port';
-export { CapacitorPackageInfo } from './capacitor';
-export { WebPackageInfo } from './web';
-export { MemoryPackageInfo } from './memory';

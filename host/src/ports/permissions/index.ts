@@ -7,6 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { PermissionKind, PermissionsPort, PermissionStatus } from './port';
-export { CapacitorPermissions } from './capacitor';
-export { WebPermissions } from './web';
-export { MemoryPermissions } from './memory';

@@ -7,5 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { PreferencesPort } from './port';
-export { CapacitorPreferences } from './capacitor';
-export { MemoryPreferences } from './memory';

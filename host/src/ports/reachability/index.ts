@@ -14,5 +14,3 @@ declare module '../../platform/port_settings' {
 }
 
 export type { ProbeEvent, ProbeOptions, ReachabilityPort } from './port';
-export { HttpReachability } from './web';
-export { MemoryReachability } from './memory';

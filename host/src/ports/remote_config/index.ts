@@ -14,6 +14,3 @@ declare module '../../platform/port_settings' {
 }
 
 export type { RemoteConfigPort, RemoteConfigSettings, RemoteConfigSource, RemoteConfigValue } from './port';
-export { FirebaseSdkRemoteConfig } from './capacitor';
-export { HttpRemoteConfig } from './web';
-export { MemoryRemoteConfig } from './memory';

@@ -7,6 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { ShareOptions, ShareOrigin, SharePort } from './port';
-export { CapacitorShare } from './capacitor';
-export { WebShare, type ShareFileLoader } from './web';
-export { MemoryShare } from './memory';

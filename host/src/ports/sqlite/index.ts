@@ -7,6 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { SqliteBatch, SqliteDatabase, SqliteOpenOptions, SqlitePort, SqlQueryOptions, SqlRow, SqlValue, SqlWhere } from './port';
-export { CapacitorSqlite } from './capacitor';
-export { MemorySqlite } from './memory';
-export { WebSqlite } from './web';

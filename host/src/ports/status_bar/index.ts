@@ -7,6 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { StatusBarIconBrightness, StatusBarPort, StatusBarStyle } from './port';
-export { CapacitorStatusBar } from './capacitor';
-export { MemoryStatusBar } from './memory';
-export { WebStatusBar } from './web';

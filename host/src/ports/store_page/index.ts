@@ -7,5 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { StorePageOptions, StorePagePort } from './port';
-export { CapacitorStorePage } from './capacitor';
-export { MemoryStorePage } from './memory';

@@ -7,6 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { SystemBackPort } from './port';
-export { CapacitorSystemBack } from './capacitor';
-export { WebSystemBack } from './web';
-export { MemorySystemBack } from './memory';

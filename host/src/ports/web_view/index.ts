@@ -8,5 +8,3 @@ declare module '../../platform/platform_ports' {
 
 export type { WebViewPort } from './port';
 export { UnsupportedAddressError, requireWebAddress } from './unsupported_address_error';
-export { CapacitorWebView } from './capacitor';
-export { MemoryWebView } from './memory';

@@ -7,5 +7,3 @@ declare module '../../platform/platform_ports' {
 }
 
 export type { ZipEntry, ZipPort } from './port';
-export { FflateZip } from './web';
-export { MemoryZip } from './memory';

@@ -1,14 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  captureDebugLog,
-  FakeClock,
-  installPlatform,
-  MemoryHttp,
-  MemoryPreferences,
-  setClock,
-  SystemClock,
-  type MemoryHttpAnswer,
-} from 'host';
+import { captureDebugLog, FakeClock, installPlatform, setClock, SystemClock } from 'host';
+import { MemoryHttp, MemoryPreferences, type MemoryHttpAnswer } from 'host/adapters';
 import { BlocMorvikAd } from './bloc_morvik_ad';
 import { EventMorvikAdFetchAds, EventMorvikAdGetAll } from './event_morvik_ad';
 import { StateMorvikAdFetchedAds, StateMorvikAdXAd, type StateMorvikAd } from './state_morvik_ad';

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AxiosHttp, captureDebugLog, installPlatform, MemoryPreferences } from 'host';
+import { captureDebugLog, installPlatform } from 'host';
+import { AxiosHttp, MemoryPreferences } from 'host/adapters';
 import { type Devstack, startDevstack } from 'devstack';
 import { MVAdsManager } from './mv_ads_manager';
 import { BlocMorvikAd } from '../blocs/bloc_morvik_ad';

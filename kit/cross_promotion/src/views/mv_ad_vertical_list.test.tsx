@@ -1,17 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  captureDebugLog,
-  Color,
-  FakeClock,
-  installPlatform,
-  MemoryHttp,
-  MemoryPreferences,
-  MemoryStorePage,
-  setClock,
-  SystemClock,
-  type MemoryHttpAnswer,
-} from 'host';
+import { captureDebugLog, Color, FakeClock, installPlatform, setClock, SystemClock } from 'host';
+import { MemoryHttp, MemoryPreferences, MemoryStorePage, type MemoryHttpAnswer } from 'host/adapters';
 import { MVUrlLauncherUtils } from 'morvik_utils';
 import { BlocMorvikAd } from '../blocs/bloc_morvik_ad';
 import { AdOptions } from '../data/models/ad_options';

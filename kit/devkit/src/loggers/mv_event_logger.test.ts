@@ -1,14 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  captureDebugLog,
-  installPlatform,
-  locator,
-  MemoryAppearance,
-  MemoryAppMetrica,
-  MemoryAppsFlyer,
-  MemoryDevice,
-  memoryPorts,
-} from 'host';
+import { captureDebugLog, installPlatform, locator } from 'host';
+import { MemoryAppearance, MemoryAppMetrica, MemoryAppsFlyer, MemoryDevice, memoryPorts } from 'host/adapters';
 import { MVAppDetails } from 'morvik_ui';
 import { AppMetricaKey } from './analytics_key';
 import { AppsFlyerService } from './apps_flyer_service';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform, MemoryAppearance, MemoryAppMetrica, MemoryAppsFlyer, MemoryDevice, memoryPorts, locator } from 'host';
+import { installPlatform, locator } from 'host';
+import { MemoryAppearance, MemoryAppMetrica, MemoryAppsFlyer, MemoryDevice, memoryPorts } from 'host/adapters';
 import {
   MVUIEventInitial,
   MVUIEventLocalizationChanged,

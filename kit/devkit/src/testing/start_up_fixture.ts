@@ -2,10 +2,17 @@ import {
   FakeClock,
   installPlatform,
   locator,
+  MemoryAssetBundle,
+  NavigatorKey,
+  setAssetBundle,
+  setClock,
+  type AuthUser,
+  type ConnectionKind,
+} from 'host';
+import {
   MemoryAnalytics,
   MemoryAppMetrica,
   MemoryAppsFlyer,
-  MemoryAssetBundle,
   MemoryAuth,
   MemoryConnectivity,
   MemoryCrashReporting,
@@ -19,12 +26,7 @@ import {
   MemoryReachability,
   MemoryRemoteConfig,
   memoryPorts,
-  NavigatorKey,
-  setAssetBundle,
-  setClock,
-  type AuthUser,
-  type ConnectionKind,
-} from 'host';
+} from 'host/adapters';
 import { AdOptions, BlocMorvikAd } from 'morvik_native_ads';
 import { AppLocalization, Config as UIConfig, MVAppDetails, MVOnBoardingService } from 'morvik_ui';
 import { Config } from '../config/config';

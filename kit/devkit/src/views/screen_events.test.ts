@@ -148,7 +148,8 @@ describe('the kit screen listener and the main-page set-up', () => {
   ])('asks for a review only when the rate-app order holds: %s', async (_case, online, onboarded, answer, asked, reviews) => {
     const { NetworkHelper } = await import('../helpers/network/network_helper');
     const { MainScreenOrders, MVKitProcessOrderRateApp } = await import('../managers/mv_kit_process_order');
-    const { MemoryInAppReview, overridePlatform } = await import('host');
+    const { overridePlatform } = await import('host');
+    const { MemoryInAppReview } = await import('host/adapters');
     const review = new MemoryInAppReview();
     overridePlatform({ inAppReview: review });
     if (onboarded) await f.preferences.setBool('onBoardingIsShowed', true);

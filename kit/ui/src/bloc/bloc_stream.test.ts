@@ -1,4 +1,5 @@
-import { locator, MemoryAppearance } from 'host';
+import { locator } from 'host';
+import { MemoryAppearance } from 'host/adapters';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   MVUIEventInitial,

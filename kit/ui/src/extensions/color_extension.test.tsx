@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { DynamicColor, Color, installPlatform, MemoryAppearance, ThemeScope, type ThemeData } from 'host';
+import { DynamicColor, Color, installPlatform, ThemeScope, type ThemeData } from 'host';
+import { MemoryAppearance } from 'host/adapters';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../config/config';
 import { ColorExtension, useColors, type SystemColorName } from './color_extension';

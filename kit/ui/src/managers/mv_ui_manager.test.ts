@@ -1,4 +1,5 @@
-import { captureDebugLog, locator, MemoryInAppReview, MemoryRemoteConfig, type ServiceKey } from 'host';
+import { captureDebugLog, locator, type ServiceKey } from 'host';
+import { MemoryInAppReview, MemoryRemoteConfig } from 'host/adapters';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocStream } from '../bloc/bloc_stream';
 import { BlocLocalization } from '../bloc/localization/bloc_localization';

@@ -1,4 +1,5 @@
-import { captureDebugLog, MemoryPreferences, type BuildContext } from 'host';
+import { captureDebugLog, type BuildContext } from 'host';
+import { MemoryPreferences } from 'host/adapters';
 import { describe, expect, it, vi } from 'vitest';
 import type { MVRouter } from '../presentation/components/mv_router/mv_router';
 import { freshKitProcess } from '../testing/language_tables_fixture';

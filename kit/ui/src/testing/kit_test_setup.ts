@@ -1,13 +1,5 @@
-import {
-  installPlatform,
-  memoryPorts,
-  MemoryAppearance,
-  MemoryHaptics,
-  MemoryKeyboard,
-  MemoryStatusBar,
-  MemorySystemBack,
-  SystemChrome,
-} from 'host';
+import { installPlatform, SystemChrome } from 'host';
+import { memoryPorts, MemoryAppearance, MemoryHaptics, MemoryKeyboard, MemoryStatusBar, MemorySystemBack } from 'host/adapters';
 import { DeviceType } from 'morvik_utils';
 import { Config } from '../config/config';
 import { ScreenDetails } from '../data/models/screen_details';

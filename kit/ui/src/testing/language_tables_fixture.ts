@@ -1,13 +1,5 @@
-import {
-  installPlatform,
-  locator,
-  memoryPorts,
-  MemoryAssetBundle,
-  MemoryDevice,
-  MemoryPreferences,
-  setAssetBundle,
-  type PlatformPorts,
-} from 'host';
+import { installPlatform, locator, MemoryAssetBundle, setAssetBundle, type PlatformPorts } from 'host';
+import { memoryPorts, MemoryDevice, MemoryPreferences } from 'host/adapters';
 import { AppLocalization } from '../config/app_localization';
 import { Config } from '../config/config';
 import { MVOnBoardingService } from '../services/onboarding_service';

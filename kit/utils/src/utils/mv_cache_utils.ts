@@ -1,4 +1,4 @@
-import { assetUrl, debugLog, SvgPictureCache } from 'host';
+import { assetUrl, debugLog, loadString, platform, SvgPictureCache } from 'host';
 import { StringExtensions } from '../extensions/string_extensions';
 import { describeFailure } from './describe_failure';
 
@@ -19,14 +19,18 @@ export class MVCacheUtils {
 
   private static async precacheSvg(path: string): Promise<void> {
     try {
-      const key = StringExtensions.isUrl(path) ? path : assetUrl(path);
+      const isUrl = StringExtensions.isUrl(path);
+      const key = isUrl ? path : assetUrl(path);
       if (SvgPictureCache.has(key)) return;
-      const response = await fetch(key);
-      if (!response.ok) throw new Error(`HTTP ${response.status} for ${key}`);
-      SvgPictureCache.putIfAbsent(key, await response.text());
+      SvgPictureCache.putIfAbsent(key, isUrl ? await MVCacheUtils.loadWebText(path) : await loadString(path));
     } catch (error) {
       debugLog(`MVCacheUtils: _precacheSvg error: ${describeFailure(error)}`);
     }
+  }
+
+  private static async loadWebText(url: string): Promise<string> {
+    const response = await platform().http.createClient({ baseUrl: '', responseType: 'text' }).get(url);
+    return String(response.data);
   }
 
   // Completes when the picture is decoded or has failed. A missing picture

@@ -1,4 +1,5 @@
-import { installPlatform, MemoryDevice, PortError } from 'host';
+import { installPlatform, PortError } from 'host';
+import { MemoryDevice } from 'host/adapters';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MVDeviceUtils } from './mv_device_utils';
 

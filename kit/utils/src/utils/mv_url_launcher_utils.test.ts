@@ -1,4 +1,5 @@
-import { captureDebugLog, installPlatform, MemoryWebView } from 'host';
+import { captureDebugLog, installPlatform } from 'host';
+import { MemoryWebView } from 'host/adapters';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MVUrlLauncherUtils } from './mv_url_launcher_utils';
 

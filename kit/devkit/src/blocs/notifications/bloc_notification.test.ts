@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, installPlatform, locator, MemoryLocalNotifications, MemoryMessaging } from 'host';
+import { captureDebugLog, installPlatform, locator } from 'host';
+import { MemoryLocalNotifications, MemoryMessaging } from 'host/adapters';
 import { BlocNotification } from './bloc_notification';
 import { NotificationHelper } from '../../helpers/notification/notification_helper';
 

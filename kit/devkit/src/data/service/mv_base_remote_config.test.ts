@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, installPlatform, MemoryRemoteConfig } from 'host';
+import { captureDebugLog, installPlatform } from 'host';
+import { MemoryRemoteConfig } from 'host/adapters';
 import { MVBaseRemoteConfig } from './mv_base_remote_config';
 
 class TestConfig extends MVBaseRemoteConfig {}

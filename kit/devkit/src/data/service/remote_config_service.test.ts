@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installPlatform, MemoryRemoteConfig } from 'host';
+import { installPlatform } from 'host';
+import { MemoryRemoteConfig } from 'host/adapters';
 import { RemoteConfigService } from './remote_config_service';
 
 const DEFAULT_TEXT =

@@ -1,14 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  captureDebugLog,
-  FakeClock,
-  installPlatform,
-  MemoryConnectivity,
-  MemoryReachability,
-  setClock,
-  SystemClock,
-  type ConnectionKind,
-} from 'host';
+import { captureDebugLog, FakeClock, installPlatform, setClock, SystemClock, type ConnectionKind } from 'host';
+import { MemoryConnectivity, MemoryReachability } from 'host/adapters';
 import { NetworkHelper } from './network_helper';
 
 describe('NetworkHelper', () => {

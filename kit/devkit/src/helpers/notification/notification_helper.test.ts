@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureDebugLog, installPlatform, locator, MemoryLocalNotifications } from 'host';
+import { captureDebugLog, installPlatform, locator } from 'host';
+import { MemoryLocalNotifications } from 'host/adapters';
 import { MVNotificationManager } from './mv_notification_manager';
 import { notificationDetails } from './notification_details';
 import { NotificationHelper } from './notification_helper';

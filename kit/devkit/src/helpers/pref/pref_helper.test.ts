@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { installPlatform, MemoryPreferences } from 'host';
+import { installPlatform } from 'host';
+import { MemoryPreferences } from 'host/adapters';
 import { PrefHelper } from './pref_helper';
 
 describe('start-up kit PrefHelper', () => {

@@ -1,4 +1,5 @@
-import { captureDebugLog, Completer, MemoryRemoteConfig, overridePlatform } from 'host';
+import { captureDebugLog, Completer, overridePlatform } from 'host';
+import { MemoryRemoteConfig } from 'host/adapters';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config/config';
 import { freshKitProcess } from '../../testing/language_tables_fixture';

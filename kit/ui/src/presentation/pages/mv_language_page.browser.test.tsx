@@ -1,5 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
-import { locator, MemoryAssetBundle, MemoryPreferences, overridePlatform, setAssetBundle } from 'host';
+import { locator, MemoryAssetBundle, overridePlatform, setAssetBundle } from 'host';
+import { MemoryPreferences } from 'host/adapters';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocLocalization } from '../../bloc/localization/bloc_localization';
 import { AppLocalization } from '../../config/app_localization';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { locator, MemoryAssetBundle, MemoryPreferences, overridePlatform, setAssetBundle } from 'host';
+import { locator, MemoryAssetBundle, overridePlatform, setAssetBundle } from 'host';
+import { MemoryPreferences } from 'host/adapters';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocLocalization } from '../../bloc/localization/bloc_localization';
 import { AppLocalization } from '../../config/app_localization';

@@ -6,15 +6,13 @@ import {
   FakeClock,
   locator,
   MemoryAssetBundle,
-  MemoryInAppReview,
-  MemoryPermissions,
-  MemoryWebView,
   overridePlatform,
   setAssetBundle,
   setClock,
   SystemClock,
   type BuildContext,
 } from 'host';
+import { MemoryInAppReview, MemoryPermissions, MemoryWebView } from 'host/adapters';
 import { BlocOnBoarding } from '../../bloc/onboarding/bloc_onboarding';
 import { EventOnBoardingNextStep } from '../../bloc/onboarding/event_onboarding';
 import { StateOnBoardingAdditionalInfo, StateOnBoardingStep, type StateOnBoarding } from '../../bloc/onboarding/state_onboarding';

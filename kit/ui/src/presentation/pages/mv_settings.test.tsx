@@ -1,19 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureDebugLog, locator, MemoryAssetBundle, overridePlatform, setAssetBundle } from 'host';
 import {
-  captureDebugLog,
-  locator,
-  MemoryAssetBundle,
   MemoryHttp,
   MemoryPackageInfo,
   MemoryRemoteConfig,
   MemoryShare,
   MemoryStorePage,
   MemoryWebView,
-  overridePlatform,
-  setAssetBundle,
   type MemoryHttpAnswer,
-} from 'host';
+} from 'host/adapters';
 import { AdOptions, BlocMorvikAd, MVAdsManager, PrefHelper } from 'morvik_native_ads';
 import { DeviceType, MVUrlLauncherUtils } from 'morvik_utils';
 import { BlocLocalization } from '../../bloc/localization/bloc_localization';

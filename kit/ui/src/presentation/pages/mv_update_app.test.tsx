@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, MemoryAssetBundle, MemoryWebView, overridePlatform, setAssetBundle } from 'host';
+import { captureDebugLog, MemoryAssetBundle, overridePlatform, setAssetBundle } from 'host';
+import { MemoryWebView } from 'host/adapters';
 import { MVUrlLauncherUtils } from 'morvik_utils';
 import { AppLocalization } from '../../config/app_localization';
 import { Config } from '../../config/config';

@@ -1,4 +1,5 @@
-import { installPlatform, MemoryHaptics, PortError } from 'host';
+import { installPlatform, PortError } from 'host';
+import { MemoryHaptics } from 'host/adapters';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MVHapticStyle } from './mv_haptic_style';
 

@@ -10,7 +10,6 @@ export enum MVHapticStyle {
   vibrate,
 }
 
-// oxlint-disable-next-line typescript/no-namespace -- the operation belongs to the enumeration, as its callers name it
 export namespace MVHapticStyle {
   /** Plays the style's feedback; a device without haptics, or any failure, stays silent. */
   export function use(style: MVHapticStyle): void {
