@@ -2,6 +2,7 @@ import { installPlatform, type PlatformPorts } from 'host';
 import {
   MemoryHttp,
   MemoryInAppReview,
+  MemoryPreferences,
   MemoryPackageInfo,
   MemoryRemoteConfig,
   MemoryShare,
@@ -72,7 +73,7 @@ declare global {
  * Starts the interface kit as the app would, on memory adapters for the
  * platform (the browser's own for brightness, back and keyboard), with the
  * maker's app list from a fixture. `?list=broken` serves a malformed list,
- * `?offline=1` starts without internet.
+ * `?offline=1` starts without internet, `?lang=ar` starts in that language.
  */
 export async function bootKitHarness(extra: Partial<PlatformPorts> = {}): Promise<void> {
   const query = new URLSearchParams(location.search);
@@ -87,8 +88,10 @@ export async function bootKitHarness(extra: Partial<PlatformPorts> = {}): Promis
   const storePage = new MemoryStorePage();
   const review = new MemoryInAppReview();
   const events: string[] = [];
+  const lang = query.get('lang');
   installPlatform({
     ...memoryPorts(),
+    ...(lang ? { preferences: new MemoryPreferences({ localization: lang }) } : {}),
     appearance: new WebAppearance(),
     systemBack: new WebSystemBack(),
     keyboard: new WebKeyboard(),

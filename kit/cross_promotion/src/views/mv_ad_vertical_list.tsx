@@ -80,6 +80,11 @@ export function MVAdVerticalList(props: MVAdVerticalListProps): ReactNode {
   );
 }
 
+/**
+ * The maker's texts may be in another language than the page, so each takes
+ * the direction of its own words (its full stop and its ellipsis stay at its
+ * end), in a box as wide as the text that sits on the page's start side.
+ */
 function clampedText(text: string, textStyle: TextStyle, testId: string): ReactNode {
   const css: CSSProperties = {
     ...textStyleToCss(textStyle),
@@ -89,11 +94,15 @@ function clampedText(text: string, textStyle: TextStyle, testId: string): ReactN
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     overflowWrap: 'anywhere',
+    minWidth: 0,
+    maxWidth: '100%',
     margin: 0,
   };
   return (
-    <span data-testid={testId} style={css}>
-      {text}
+    <span style={{ display: 'flex', justifyContent: 'flex-start', minWidth: 0 }}>
+      <span data-testid={testId} dir="auto" style={css}>
+        {text}
+      </span>
     </span>
   );
 }

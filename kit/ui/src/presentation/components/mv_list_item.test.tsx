@@ -20,7 +20,8 @@ describe('MVListItem', () => {
     expect(row.style.borderRadius).toBe('0px 0px 0px 0px');
     const title = row.querySelector<HTMLElement>('[data-part="title"] span')!;
     expect(title.textContent).toBe('Title');
-    expect(title.style.textAlign).toBe('left');
+    // The start side: the left, or the right under right to left.
+    expect(title.style.textAlign).toBe('start');
     expect(title.style.color).toBe('rgb(0, 0, 0)');
     expect(parseFloat(title.style.fontSize)).toBeCloseTo(14 * SP, 4);
     expect(title.style.fontWeight).toBe('600');

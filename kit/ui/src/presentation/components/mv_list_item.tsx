@@ -50,7 +50,7 @@ export function MVListItem(props: MVListItemProps): ReactNode {
         borderRadius: radius,
         background: props.backgroundColor?.css ?? 'transparent',
         color: colors.label.css,
-        textAlign: 'left',
+        textAlign: 'start',
         cursor: props.onTap ? 'pointer' : 'default',
         WebkitTapHighlightColor: 'transparent',
       }}
@@ -59,7 +59,7 @@ export function MVListItem(props: MVListItemProps): ReactNode {
       <span data-part="title" style={{ flex: '1 1 0%', minWidth: 0 }}>
         {(title ?? new MVText()).toStyledWidget({
           text: 'Title',
-          textAlign: 'left',
+          textAlign: 'start',
           style: resolveTextStyle(title?.style, MVTypography.body, colors.label),
         })}
       </span>

@@ -297,9 +297,9 @@ function TopColumn(props: { board: MVBoard; colors: ColorExtension; sp: (n: numb
   const centred = board.title.textAlign === 'center';
   return (
     <div data-testid={`top-${board.boardId}`} style={{ display: 'flex', flexDirection: 'column', paddingTop: sp(16) }}>
-      <div style={{ paddingLeft: sp(16), paddingRight: centred ? 0 : sp(16) }}>
-        <ScaleDownBox align={centred ? 'center' : 'left'} testId="onboarding-title">
-          <MVTextView text={board.title.text ?? ''} maxLines={1} style={titleStyle} textAlign={board.title.textAlign ?? 'left'} />
+      <div style={{ paddingInlineStart: sp(16), paddingInlineEnd: centred ? 0 : sp(16) }}>
+        <ScaleDownBox align={centred ? 'center' : 'start'} testId="onboarding-title">
+          <MVTextView text={board.title.text ?? ''} maxLines={1} style={titleStyle} textAlign={board.title.textAlign ?? 'start'} />
         </ScaleDownBox>
       </div>
       <div data-testid={`subtitle-${board.boardId}`} style={{ padding: `${sp(16)}px ${sp(16)}px 0` }}>
@@ -307,7 +307,7 @@ function TopColumn(props: { board: MVBoard; colors: ColorExtension; sp: (n: numb
           testId="onboarding-subtitle"
           text={board.subtitle.text ?? ''}
           style={subtitleStyle}
-          textAlign={board.subtitle.textAlign ?? 'left'}
+          textAlign={board.subtitle.textAlign ?? 'start'}
         />
       </div>
     </div>

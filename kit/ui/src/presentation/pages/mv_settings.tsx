@@ -173,10 +173,15 @@ function GroupTitle(props: { text: string }): ReactNode {
   const colors = useColors();
   const sp = useSizer();
   return (
-    <div data-testid="settings-group-title" style={{ padding: `${sp(16)}px 0 ${sp(8)}px ${sp(20)}px` }}>
+    <div data-testid="settings-group-title" style={groupTitlePadding(sp)}>
       <span style={textStyleToCss(groupTitleStyle(colors, sp))}>{props.text.toUpperCase()}</span>
     </div>
   );
+}
+
+/** 20 sp before the title on the start side: the right under right to left. */
+function groupTitlePadding(sp: (n: number) => number): CSSProperties {
+  return { paddingTop: sp(16), paddingBottom: sp(8), paddingInlineStart: sp(20), paddingInlineEnd: 0 };
 }
 
 function groupTitleStyle(colors: ColorExtension, sp: (n: number) => number) {
@@ -259,7 +264,7 @@ function MoreApps(props: { bloc: BlocSettings; colors: ColorExtension; sp: (n: n
   return (
     <div data-testid="settings-more-apps" data-visible={hasEntries} style={section}>
       <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
-        <div style={{ flex: '1 1 auto', minWidth: 0, padding: `${sp(16)}px 0 ${sp(8)}px ${sp(20)}px` }}>
+        <div data-testid="settings-more-apps-title" style={{ flex: '1 1 auto', minWidth: 0, ...groupTitlePadding(sp) }}>
           <ScaleDownBox>
             <span style={{ display: 'inline-flex', alignItems: 'flex-start', gap: sp(8) }}>
               <span style={textStyleToCss(groupTitleStyle(colors, sp))}>{AppLocalization.getString('moreApps').toUpperCase()}</span>

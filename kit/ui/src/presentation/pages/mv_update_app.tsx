@@ -94,11 +94,11 @@ export function MVUpdateApp(props: { isRequired: boolean }): ReactNode {
           }}
         >
           <div style={{ flex: '1 1 0%' }} />
-          <div style={{ paddingRight: sp(32) }}>
+          <div style={{ paddingInlineEnd: sp(32) }}>
             <MVTextView
               testId="update-title"
               text={title}
-              textAlign="left"
+              textAlign="start"
               style={{ color: colors.label, fontSize: sp(24), fontWeight: 700, letterSpacing: sp(0.2), fontFamily: Config.fontFamily }}
             />
           </div>
@@ -106,7 +106,7 @@ export function MVUpdateApp(props: { isRequired: boolean }): ReactNode {
           <MVTextView
             testId="update-subtitle"
             text={subtitle}
-            textAlign="left"
+            textAlign="start"
             style={{
               color: colors.secondaryLabel,
               fontSize: sp(14),

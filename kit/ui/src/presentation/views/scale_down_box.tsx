@@ -1,12 +1,15 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDirection } from 'host';
 
 /**
  * Lays its child out on one line at its natural width and scales it down,
  * never up, until it fits the available width; the box takes the scaled
- * height.
+ * height. It sits at the start of the line (the left, or the right under
+ * right to left) unless centred, and shrinks towards that side.
  */
-export function ScaleDownBox(props: { align?: 'left' | 'center'; children?: ReactNode; testId?: string }): ReactNode {
-  const { align = 'left' } = props;
+export function ScaleDownBox(props: { align?: 'start' | 'center'; children?: ReactNode; testId?: string }): ReactNode {
+  const { align = 'start' } = props;
+  const startSide = useDirection() === 'rtl' ? 'right' : 'left';
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const [fit, setFit] = useState<{ scale: number; height: number | undefined }>({ scale: 1, height: undefined });
@@ -52,7 +55,7 @@ export function ScaleDownBox(props: { align?: 'left' | 'center'; children?: Reac
           flex: 'none',
           whiteSpace: 'nowrap',
           transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined,
-          transformOrigin: align === 'center' ? 'top center' : 'top left',
+          transformOrigin: align === 'center' ? 'top center' : `top ${startSide}`,
         }}
       >
         {props.children}

@@ -171,6 +171,15 @@ describe('MVToast', () => {
     expect(text.style.color).toBe('rgb(0, 0, 0)');
   });
 
+  it('puts its text and its wider inner padding on the start side, so right to left they sit on the right', () => {
+    open(information());
+    const card = screen.getByTestId('mv-toast-card');
+    expect(screen.getByTestId('mv-toast-text').style.textAlign).toBe('start');
+    expect(parseFloat(card.style.paddingInlineStart)).toBeCloseTo(8 * SP, 4);
+    expect(parseFloat(card.style.paddingInlineEnd)).toBeCloseTo(4 * SP, 4);
+    expect([card.style.paddingLeft, card.style.paddingRight]).toEqual(['', '']);
+  });
+
   it('keeps 16 sp from the screen edges and rises above an open keyboard', () => {
     act(() => kit.keyboard.setInset(300));
     open(information());

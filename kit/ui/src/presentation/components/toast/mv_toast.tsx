@@ -151,7 +151,11 @@ function MVToastView<T>(props: { toast: MVToast<T> }): ReactNode {
         style={{
           pointerEvents: 'auto',
           margin: sp(16),
-          padding: EdgeInsets.toCss({ left: sp(8), top: sp(8), right: sp(4), bottom: sp(8) }),
+          // The narrower side is the close button's, at the end of the row.
+          paddingTop: sp(8),
+          paddingBottom: sp(8),
+          paddingInlineStart: sp(8),
+          paddingInlineEnd: sp(4),
           background: colors.systemGrey6.css,
           border: `${sp(1)}px solid ${colors.systemGrey5.css}`,
           borderRadius: sp(8),
@@ -173,7 +177,7 @@ function MVToastView<T>(props: { toast: MVToast<T> }): ReactNode {
           <span style={{ flex: '1 1 0%', minWidth: 0 }}>
             {text.toStyledWidget({
               text: 'Text',
-              textAlign: 'left',
+              textAlign: 'start',
               style: resolveTextStyle(text.style, MVTypography.footnote, colors.label),
               testId: 'mv-toast-text',
             })}
