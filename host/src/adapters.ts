@@ -73,6 +73,8 @@ export { MemoryRemoteConfig } from './ports/remote_config/memory';
 export { CapacitorShare } from './ports/share/capacitor';
 export { WebShare, type ShareFileLoader } from './ports/share/web';
 export { MemoryShare } from './ports/share/memory';
+export { CapacitorClipboard } from './ports/clipboard/capacitor';
+export { MemoryClipboard } from './ports/clipboard/memory';
 export { CapacitorSqlite } from './ports/sqlite/capacitor';
 export { MemorySqlite } from './ports/sqlite/memory';
 export { WebSqlite } from './ports/sqlite/web';

@@ -9,6 +9,8 @@ import { WebStatusBar } from '../ports/status_bar/web';
 import { CapacitorShare } from '../ports/share/capacitor';
 import { MemoryShare } from '../ports/share/memory';
 import { WebShare } from '../ports/share/web';
+import { CapacitorClipboard } from '../ports/clipboard/capacitor';
+import { MemoryClipboard } from '../ports/clipboard/memory';
 import { CapacitorStorePage } from '../ports/store_page/capacitor';
 import { MemoryStorePage } from '../ports/store_page/memory';
 import { MemoryAppearance } from '../ports/appearance/memory';
@@ -98,6 +100,7 @@ export function androidPorts(settings: PortSettings = {}): Partial<PlatformPorts
     haptics: new CapacitorHaptics(),
     statusBar: new CapacitorStatusBar(),
     share: new CapacitorShare(),
+    clipboard: new CapacitorClipboard(),
     storePage: new CapacitorStorePage(),
     appearance: new WebAppearance(),
     sqlite: new CapacitorSqlite(),
@@ -143,6 +146,7 @@ export function browserPorts(settings: PortSettings = {}): Partial<PlatformPorts
     haptics: new CapacitorHaptics(),
     statusBar: new WebStatusBar(),
     share: new WebShare(),
+    clipboard: new CapacitorClipboard(),
     storePage: new CapacitorStorePage(),
     appearance: new WebAppearance(),
     sqlite: new WebSqlite(() => platform().files),
@@ -184,6 +188,7 @@ export function memoryPorts(): Partial<PlatformPorts> {
     haptics: new MemoryHaptics(),
     statusBar: new MemoryStatusBar(),
     share: new MemoryShare(),
+    clipboard: new MemoryClipboard(),
     storePage: new MemoryStorePage(),
     appearance: new MemoryAppearance(),
     sqlite: new MemorySqlite(),

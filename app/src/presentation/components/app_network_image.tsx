@@ -1,0 +1,91 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { boxFitToObjectFit, type BoxFit } from 'host';
+import { MVIcon, MVIconData, MVSpinner, useColors, useSizer } from 'morvik_ui';
+import { Shimmer } from './shimmer';
+
+const ERROR_GLYPH = 0xedc0;
+
+export interface AppNetworkImageProps {
+  imageUrl: string;
+  /** Layout pixels; the full width of the parent when absent. */
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  /** Marks the view as the same picture on the page it leads to (a sample and its preview). */
+  heroTag?: string;
+  /** Width over height of the loading and error boxes. */
+  placeholderAspectRatio: number;
+  testId?: string;
+}
+
+type Load = { url: string; state: 'loaded' | 'failed' };
+
+/**
+ * A picture from the network. The browser's and the web view's HTTP cache keep
+ * each downloaded picture on the device, so a second showing loads no bytes.
+ * While it loads a shimmering box with a spinner stands in; a failed load shows
+ * the red warning mark on grey.
+ */
+export function AppNetworkImage(props: AppNetworkImageProps): ReactNode {
+  const { imageUrl, fit = 'cover', placeholderAspectRatio } = props;
+  const colors = useColors();
+  const sp = useSizer();
+  const [load, setLoad] = useState<Load | null>(null);
+  const state = load?.url === imageUrl ? load.state : 'loading';
+  const placeholderBox: CSSProperties = { width: props.width ?? '100%', aspectRatio: String(placeholderAspectRatio) };
+  return (
+    <div
+      data-testid={props.testId}
+      data-network-image={imageUrl}
+      data-load-state={state}
+      data-hero-tag={props.heroTag}
+      style={{ width: props.width, height: state === 'loaded' ? props.height : undefined, position: 'relative' }}
+    >
+      {state === 'failed' ? null : (
+        <img
+          src={imageUrl}
+          alt=""
+          draggable={false}
+          onLoad={() => setLoad({ url: imageUrl, state: 'loaded' })}
+          onError={() => setLoad({ url: imageUrl, state: 'failed' })}
+          style={{
+            display: state === 'loaded' ? 'block' : 'none',
+            width: props.width ?? '100%',
+            height: props.height ?? (props.width === undefined ? 'auto' : undefined),
+            objectFit: boxFitToObjectFit(fit),
+          }}
+        />
+      )}
+      {state === 'loading' ? (
+        <Shimmer
+          baseColor={colors.systemGrey6}
+          highlightColor={colors.systemGrey5}
+          style={{ ...placeholderBox, background: colors.systemGrey5.css }}
+        >
+          <div
+            data-part="placeholder"
+            style={{ position: 'absolute', inset: 0, zIndex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <div style={{ width: 25, height: 25, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div style={{ width: 20, height: 20 }}>
+                <MVSpinner color={colors.secondaryLabel} />
+              </div>
+            </div>
+          </div>
+        </Shimmer>
+      ) : null}
+      {state === 'failed' ? (
+        <div
+          data-part="error"
+          style={{ ...placeholderBox, background: colors.systemGrey6.css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {new MVIcon({
+            iconData: MVIconData.regular(ERROR_GLYPH),
+            color: colors.systemRed,
+            size: { width: sp(32), height: sp(32) },
+          }).toWidget()}
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { captureDebugLog, type BuildContext } from 'host';
+import { withFakeClock } from 'host/testing';
+import { mountInNavigator } from 'morvik_ui/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../config/app_config';
+import { Gender } from '../data/enums/gender';
+import { UserModel } from '../data/models/user_model';
+import { UserTrainingDetail } from '../data/models/user_training_detail';
+import { setUpAppViewForTest } from '../testing/app_view_setup';
+import { DialogUtils } from './dialog_utils';
+
+vi.mock('morvik_ui', async (original) => ({
+  ...(await original<typeof import('morvik_ui')>()),
+  MVRiveAnimation: (props: { path: string }) => <span data-testid="rive" data-rive={props.path} />,
+}));
+
+const time = withFakeClock();
+const advance = (ms: number) => act(() => time.clock.advance(ms));
+let app: Awaited<ReturnType<typeof setUpAppViewForTest>>;
+
+const user = (name: string, trainingId?: string) =>
+  new UserModel({
+    name,
+    age: 30,
+    gender: Gender.woman,
+    trainingDetail: trainingId ? new UserTrainingDetail({ id: trainingId, isTrainingCompleted: false }) : null,
+  });
+
+async function opened(open: (context: BuildContext) => Promise<unknown>) {
+  const mounted = mountInNavigator(<span />);
+  let settled = false;
+  act(() => void open(mounted.probe.context!).then(() => (settled = true)));
+  await advance(400);
+  return { navigator: mounted.key.currentState!, settled: () => settled };
+}
+
+const names = (navigator: { history: readonly { settings: { name?: string | null } }[] }) =>
+  navigator.history.map((route) => route.settings.name ?? null);
+
+describe('DialogUtils', () => {
+  beforeEach(async () => {
+    app = await setUpAppViewForTest();
+  });
+  afterEach(() => {
+    AppConfig.currentUser = null;
+  });
+
+  it('is one instance for the process', () => {
+    expect(DialogUtils.instance).toBe(DialogUtils.instance);
+  });
+
+  describe('the profile sheet', () => {
+    it('without a training shows the initials, the name, the note and "uploadPhotos", which closes the sheet and opens the upload page', async () => {
+      AppConfig.currentUser = user('Ada Lovelace');
+      const { navigator, settled } = await opened((context) => DialogUtils.instance.showProfileDialog(context));
+      expect(screen.getByTestId('profile-initials')).toHaveTextContent('AL');
+      expect(screen.getByTestId('profile-name')).toHaveTextContent('Ada Lovelace');
+      expect(screen.getByTestId('info-widget')).toHaveTextContent(app.strings.profileDialogNote!);
+      expect(screen.queryByTestId('profile-training-id')).toBeNull();
+      fireEvent.click(screen.getByTestId('profile-upload-photos'));
+      await advance(600);
+      expect(settled()).toBe(true);
+      expect(screen.queryByTestId('profile-sheet')).toBeNull();
+      expect(names(navigator)).toEqual(['/', '/uploadPhotos']);
+    });
+
+    it('with a training shows "ID: " and the id; a tap copies exactly the id, shows the toast and keeps the sheet open', async () => {
+      AppConfig.currentUser = user('Ada', 'train-42');
+      const { settled } = await opened((context) => DialogUtils.instance.showProfileDialog(context));
+      expect(screen.queryByTestId('info-widget')).toBeNull();
+      expect(screen.queryByTestId('profile-upload-photos')).toBeNull();
+      expect(screen.getByTestId('profile-training-id')).toHaveTextContent('ID: train-42');
+      fireEvent.click(screen.getByTestId('profile-training-id'));
+      await advance(400);
+      expect(app.clipboard.writes).toEqual(['train-42']);
+      expect(screen.getByText('Copied.')).toBeInTheDocument();
+      expect(screen.getByTestId('profile-sheet')).toBeInTheDocument();
+      expect(settled()).toBe(false);
+    });
+
+    it('"ok" closes the sheet even while the copied toast lies above it', async () => {
+      AppConfig.currentUser = user('Ada', 'train-42');
+      const { settled } = await opened((context) => DialogUtils.instance.showProfileDialog(context));
+      fireEvent.click(screen.getByTestId('profile-training-id'));
+      await advance(400);
+      fireEvent.click(screen.getByTestId('profile-ok'));
+      await advance(400);
+      expect(settled()).toBe(true);
+      expect(screen.queryByTestId('profile-sheet')).toBeNull();
+    });
+
+    it('shows no toast when the clipboard refuses the text', async () => {
+      AppConfig.currentUser = user('Ada', 'train-42');
+      app.clipboard.writeText = () => Promise.reject(new Error('denied'));
+      await opened((context) => DialogUtils.instance.showProfileDialog(context));
+      const log = captureDebugLog();
+      fireEvent.click(screen.getByTestId('profile-training-id'));
+      await advance(400);
+      log.stop();
+      expect(log.lines).toEqual(['DialogUtils: copyTrainingId error: Error: denied']);
+      expect(screen.queryByText('Copied.')).toBeNull();
+    });
+
+    it('shows empty initials for a name of spaces only', async () => {
+      AppConfig.currentUser = user('   ');
+      await opened((context) => DialogUtils.instance.showProfileDialog(context));
+      expect(screen.getByTestId('profile-initials').textContent).toBe('');
+    });
+  });
+
+  it('the action sheet shows its content on a 60 % black barrier and closes on a barrier tap', async () => {
+    const { navigator, settled } = await opened((context) => DialogUtils.instance.actionSheet(context, <span data-testid="content" />));
+    expect(screen.getByTestId('action-sheet').querySelector('[data-part="grabber"]')).not.toBeNull();
+    expect(screen.getByTestId('content')).toBeInTheDocument();
+    const barrier = screen.getAllByTestId('modal-barrier').at(-1)!;
+    expect(barrier.style.background).toBe('rgba(0, 0, 0, 0.6)');
+    fireEvent.click(barrier);
+    await advance(400);
+    expect(settled()).toBe(true);
+    expect(navigator.history).toHaveLength(1);
+  });
+
+  it('the loading dialog refuses back and barrier taps; only its caller closes it', async () => {
+    const { navigator, settled } = await opened((context) => DialogUtils.instance.showLoadingDialog(context, 'Uploading', 'A while'));
+    expect(screen.getByTestId('loading-dialog-title')).toHaveTextContent('Uploading');
+    expect(screen.getByTestId('loading-dialog-subtitle')).toHaveTextContent('A while');
+    expect(screen.getByTestId('loading-dialog')).toHaveTextContent(app.strings.doNotCloseApp!);
+    expect(screen.getByTestId('rive').getAttribute('data-rive')).toBe('assets/animations/process_light.riv');
+    act(() => app.systemBack.pressBack());
+    fireEvent.click(screen.getAllByTestId('modal-barrier').at(-1)!);
+    await advance(400);
+    expect(navigator.history).toHaveLength(2);
+    expect(settled()).toBe(false);
+    act(() => navigator.pop());
+    await advance(400);
+    expect(settled()).toBe(true);
+  });
+
+  describe('the permission dialog', () => {
+    it('"goSettings" runs the action and stays open; "cancel" closes it', async () => {
+      const action = vi.fn();
+      const { navigator, settled } = await opened((context) => DialogUtils.instance.permissionRequired(context, action));
+      expect(screen.getByTestId('permission-dialog')).toHaveTextContent(app.strings.photosPermissionRequiredTitle!);
+      expect(screen.getByTestId('permission-dialog').querySelector('[data-svg]')!.getAttribute('data-svg')).toBe(
+        'packages/morvik_ui/assets/images/permission_required/light/photos.svg',
+      );
+      fireEvent.click(screen.getByTestId('permission-go-settings'));
+      await advance(400);
+      expect(action).toHaveBeenCalledOnce();
+      expect(navigator.history).toHaveLength(2);
+      fireEvent.click(screen.getByTestId('permission-cancel'));
+      await advance(400);
+      expect(settled()).toBe(true);
+      expect(navigator.history).toHaveLength(1);
+    });
+
+    it('closes on a tap outside it', async () => {
+      const { settled } = await opened((context) => DialogUtils.instance.permissionRequired(context, () => {}));
+      const barrier = screen.getAllByTestId('modal-barrier').at(-1)!;
+      expect(barrier.style.background).toBe('rgba(0, 0, 0, 0.38)');
+      fireEvent.click(barrier);
+      await advance(400);
+      expect(settled()).toBe(true);
+    });
+  });
+});

@@ -1,0 +1,26 @@
+import { debugLog, platform, type ShareOrigin } from 'host';
+
+/** Hands image files to the system share sheet. */
+export class UtilsShare {
+  /**
+   * Shares the files at `paths`, in order, without text. The sheet points at
+   * `anchor` when that control is laid out on screen. True only when the
+   * platform reports the content was shared; a dismissed or missing sheet is false.
+   */
+  static async shareImages(anchor: Element | null, paths: readonly string[]): Promise<boolean> {
+    try {
+      return await platform().share.share({ files: [...paths], origin: UtilsShare.anchorRect(anchor) });
+    } catch (error) {
+      debugLog(`UtilsShare: shareImages error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** The control's box in screen coordinates, or undefined when it is not on screen. */
+  static anchorRect(anchor: Element | null): ShareOrigin | undefined {
+    if (anchor === null || !anchor.isConnected) return undefined;
+    const box = anchor.getBoundingClientRect();
+    if (box.width === 0 && box.height === 0) return undefined;
+    return { x: box.left, y: box.top, width: box.width, height: box.height };
+  }
+}
