@@ -53,4 +53,38 @@ describe('Android project', () => {
     const activity = manifest.match(/<activity[^>]*android:name="\.MainActivity"[^>]*>/s)?.[0] ?? '';
     expect(activity).toContain('android:screenOrientation="portrait"');
   });
+
+  // Selfies, archive, portraits, database and preferences all live under the app's private folders.
+  const PRIVATE_DOMAINS = [
+    'root',
+    'file',
+    'database',
+    'sharedpref',
+    'external',
+    'device_root',
+    'device_file',
+    'device_database',
+    'device_sharedpref',
+  ];
+  const excludedDomains = (xml: string) => new Set([...xml.matchAll(/<exclude\s+domain="([a-z_]+)"\s+path="\."\s*\/>/g)].map((m) => m[1]));
+  const resourceOf = (manifest: string, attribute: string) => manifest.match(new RegExp(`android:${attribute}="@xml/([a-z_]+)"`))?.[1];
+
+  it('keeps the private data out of cloud backup and device transfer', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:allowBackup="false"');
+    const rules = read(`android/app/src/main/res/xml/${resourceOf(manifest, 'dataExtractionRules')}.xml`);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+      expect([...excludedDomains(body)].sort(), section).toEqual([...PRIVATE_DOMAINS].sort());
+      expect(body, section).not.toContain('<include');
+    }
+    const legacy = read(`android/app/src/main/res/xml/${resourceOf(manifest, 'fullBackupContent')}.xml`);
+    expect([...excludedDomains(legacy)].sort()).toEqual([...PRIVATE_DOMAINS].sort());
+  });
+
+  it('lets the share sheet hand out the private files folder and the cache, and nothing of the shared storage', () => {
+    const paths = read('android/app/src/main/res/xml/file_paths.xml');
+    const kinds = [...paths.matchAll(/<([a-z-]+-path)\s+name="[^"]+"\s+path="([^"]*)"/g)].map((m) => `${m[1]} ${m[2]}`);
+    expect(kinds.sort()).toEqual(['cache-path .', 'files-path .']);
+  });
 });

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type Devstack, startDevstack } from './devstack';
 import { fakeIdToken } from './id_token';
@@ -190,6 +191,48 @@ describe('training back-end simulator', () => {
     ).toBe('PK');
     expect((await control('/object?path=none')).status).toBe(404);
   });
+
+  it('hands back recorded requests without their credentials', async () => {
+    await post('/enhance_photo', {}, { Cookie: 'session=1' });
+    expect(stack.simulator.requests[0]?.headers.authorization).toBe(headers.authorization);
+    const [recorded] = (await (await fetch(`${stack.backendUrl}/__control/requests`)).json()) as Array<{ headers: Record<string, string> }>;
+    expect(recorded?.headers.userid).toBe(USER);
+    expect(Object.keys(recorded?.headers ?? {})).not.toEqual(expect.arrayContaining(['authorization']));
+    expect(Object.keys(recorded?.headers ?? {})).not.toContain('cookie');
+  });
+
+  /** A raw request, so the test chooses the "Host" and "Origin" headers a browser would send. */
+  function controlAs(requestHeaders: Record<string, string>, method = 'GET'): Promise<{ status: number; allowOrigin: string | undefined }> {
+    const { port } = new URL(stack.backendUrl);
+    return new Promise((resolve, reject) => {
+      const req = httpRequest({ host: '127.0.0.1', port, path: '/__control/requests', method, headers: requestHeaders }, (res) => {
+        res.resume();
+        const allow = res.headers['access-control-allow-origin'];
+        resolve({ status: res.statusCode ?? 0, allowOrigin: Array.isArray(allow) ? allow[0] : allow });
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['a page of another site', { Origin: 'https://pages.example' }],
+    ['a page of another site, asking first', { Origin: 'https://pages.example', 'Access-Control-Request-Method': 'POST' }, 'OPTIONS'],
+    ['a sandboxed page', { Origin: 'null' }],
+    ['a page on a loopback address over another scheme', { Origin: 'https://127.0.0.1:4500' }],
+    ['a name that points here from outside', { Host: 'rebound.example:8790' }],
+  ])('refuses control requests from %s', async (_name, extra, method = 'GET') => {
+    const host = new URL(stack.backendUrl).host;
+    expect(await controlAs({ Host: host, ...extra }, method)).toEqual({ status: 403, allowOrigin: undefined });
+  });
+
+  it.each(['http://127.0.0.1:4500', 'http://127.0.0.1:4501', 'http://localhost:5173'])(
+    'answers control requests of the page at %s',
+    async (origin) => {
+      const host = new URL(stack.backendUrl).host;
+      expect(await controlAs({ Host: host, Origin: origin })).toEqual({ status: 200, allowOrigin: origin });
+    },
+  );
 
   it('delivers pushes on the event stream of a token', async () => {
     const events = await fetch(`${stack.pushStreamUrl}?token=t1`);

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { mayControl, withoutCredentials } from './control_access';
 import type { DocumentStoreStandIn } from './document_store_stand_in';
 import type { Fault, FaultRegistry } from './faults';
 import type { FileStorageStandIn } from './file_storage_stand_in';
@@ -150,8 +151,14 @@ export class BackendSimulator {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    if (handlePreflight(req, res)) return;
     const url = new URL(req.url ?? '/', 'http://simulator');
+    if (url.pathname.startsWith('/__control/') && !mayControl(req)) {
+      // No CORS headers either: a foreign page learns nothing, not even that the route exists.
+      res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('the control API answers only pages of this machine');
+      return;
+    }
+    if (handlePreflight(req, res)) return;
     try {
       if (url.pathname.startsWith('/app/')) await this.handleApp(req, res, url);
       else if (url.pathname.startsWith('/images/') && req.method === 'GET') {
@@ -381,7 +388,8 @@ export class BackendSimulator {
         return sendJson(res, 200, { ok: true });
       case 'GET /requests': {
         const userId = url.searchParams.get('userId');
-        return sendJson(res, 200, userId ? this.requests.filter((r) => r.headers.userid === userId) : this.requests);
+        const requests = userId ? this.requests.filter((r) => r.headers.userid === userId) : this.requests;
+        return sendJson(res, 200, requests.map(withoutCredentials));
       }
       case 'POST /push':
         return sendJson(res, 200, {
