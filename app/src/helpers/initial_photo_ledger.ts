@@ -16,7 +16,24 @@ interface Ledger {
  * never comes back.
  */
 export class InitialPhotoLedger {
+  // Bumped by `forgetAll`, so every instance drops what it had read before.
+  private static generation = 0;
   private cache: Ledger | null = null;
+  private cacheGeneration = 0;
+
+  /**
+   * Forgets every handled portrait. The local table started afresh (a new or
+   * a damaged database set aside), so the portraits it held are gone and the
+   * next online check must download them again.
+   */
+  static async forgetAll(): Promise<void> {
+    InitialPhotoLedger.generation++;
+    try {
+      await platform().preferences.remove(KEY);
+    } catch (error) {
+      debugLog(`InitialPhotoLedger: forgetAll error: ${String(error)}`);
+    }
+  }
 
   async handledIds(trainingId: string): Promise<Set<string>> {
     return new Set((await this.read(trainingId)).ids);
@@ -44,6 +61,7 @@ export class InitialPhotoLedger {
 
   private async store(ledger: Ledger): Promise<void> {
     this.cache = ledger;
+    this.cacheGeneration = InitialPhotoLedger.generation;
     try {
       await platform().preferences.setString(KEY, JSON.stringify(ledger));
     } catch (error) {
@@ -52,7 +70,8 @@ export class InitialPhotoLedger {
   }
 
   private async read(trainingId: string): Promise<Ledger> {
-    if (this.cache?.trainingId === trainingId) return this.cache;
+    if (this.cache?.trainingId === trainingId && this.cacheGeneration === InitialPhotoLedger.generation) return this.cache;
+    const generation = InitialPhotoLedger.generation;
     let stored: Ledger | null = null;
     try {
       const text = await platform().preferences.getString(KEY);
@@ -63,6 +82,7 @@ export class InitialPhotoLedger {
     }
     // Another training's ledger says nothing about this one.
     this.cache = stored?.trainingId === trainingId ? stored : { trainingId, ids: [] };
+    this.cacheGeneration = generation;
     return this.cache;
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, FakeClock, installPlatform, setClock, type Clock } from 'host';
+import { captureDebugLog, FakeClock, installPlatform, overridePlatform, setClock, type Clock } from 'host';
 import { memoryPorts, MemoryFiles, MemorySqlite } from 'host/adapters';
 import { AppConfig } from '../../config/app_config';
 import { Gender } from '../../data/enums/gender';
@@ -170,7 +170,7 @@ describe('BlocTraining', () => {
       expect(await run(new EventTrainingInitial())).toEqual(['StateTrainingChecking', 'StateTrainingComplete']);
       expect(await run(new EventCheckTrainingStatus())).toEqual(['StateTrainingComplete']);
       const complete = states[0] as StateTrainingComplete;
-      expect(complete.trainingJobs).toBe(bloc.jobs);
+      expect(complete.trainingJobs).toEqual(bloc.jobs);
       expect(bloc.jobs.map((j) => j.id)).toEqual(['a']);
     });
 
@@ -206,7 +206,26 @@ describe('BlocTraining', () => {
         ['ip2', TrainingJobState.succeeded, '/101.png', false],
       ]);
       expect((await DBHelper.instance.getAllTrainingJobs()).map((j) => j.id)).toEqual(['ip1', 'ip2']);
-      expect((states[1] as StateTrainingComplete).trainingJobs).toBe(bloc.jobs);
+      expect((states[1] as StateTrainingComplete).trainingJobs).toEqual(bloc.jobs);
+    });
+
+    it('downloads the first portraits again when the local table starts afresh', async () => {
+      AppConfig.currentUser = user(openTraining);
+      repository.remoteDetail = new UserTrainingDetail({ id: 'tr1', version: 'v', isTrainingCompleted: true });
+      repository.initialPhotos = [photo('ip1'), photo('ip2')];
+      await run(new EventCheckTrainingStatus());
+      expect(bloc.jobs.map((j) => j.id)).toEqual(['ip1', 'ip2']);
+
+      // The database is lost (a damaged file set aside, or app data cleared), the preferences are not.
+      await DBHelper.resetForTest();
+      overridePlatform({ sqlite: new MemorySqlite() });
+      await DBHelper.instance.getDatabase();
+      const restarted = new BlocTraining({ repository, fileOperations: downloads });
+      restarted.add(new EventCheckTrainingStatus());
+      await settle();
+      expect(restarted.jobs.map((j) => j.id)).toEqual(['ip1', 'ip2']);
+      expect((await DBHelper.instance.getAllTrainingJobs()).map((j) => j.id)).toEqual(['ip1', 'ip2']);
+      await restarted.close();
     });
 
     it('does not append a first portrait whose id is stored already', async () => {
@@ -292,6 +311,28 @@ describe('BlocTraining', () => {
       await settle();
       expect(names()).toEqual(['StateTrainingComplete', 'StateTrainingComplete']);
     });
+
+    it('gives every complete state a list of its own, so a later change does not reach an earlier state', async () => {
+      AppConfig.currentUser = user(doneTraining);
+      await DBHelper.instance.addTrainingJob(job('a', TrainingJobState.succeeded));
+      await DBHelper.instance.addTrainingJob(job('b', TrainingJobState.succeeded));
+      await run(new EventCheckTrainingStatus());
+      const first = states.at(-1) as StateTrainingComplete;
+      await run(new EventUpdateTheJobModel(bloc.jobs[0]!.copyWith({ userViewTheTrainedImage: true })));
+      const second = states.at(-1) as StateTrainingComplete;
+      await run(new EventDeleteTheJobModel(bloc.jobs[1]!));
+      const third = states.at(-1) as StateTrainingComplete;
+      expect(first.trainingJobs.map((j) => [j.id, j.userViewTheTrainedImage])).toEqual([
+        ['a', false],
+        ['b', false],
+      ]);
+      expect(second.trainingJobs.map((j) => [j.id, j.userViewTheTrainedImage])).toEqual([
+        ['a', true],
+        ['b', false],
+      ]);
+      expect(third.trainingJobs.map((j) => j.id)).toEqual(['a']);
+      expect(new Set([first.trainingJobs, second.trainingJobs, third.trainingJobs, bloc.jobs]).size).toBe(4);
+    });
   });
 
   describe('job refresh through "/get_photo"', () => {
@@ -368,6 +409,19 @@ describe('BlocTraining', () => {
       expect(AppConfig.currentUser!.trainingDetail).toBe(openTraining);
     });
 
+    it('starts one training for a double tap', async () => {
+      AppConfig.currentUser = user(null);
+      repository.training = new TrainingModel({ id: 'tr77' });
+      bloc.add(new EventStartTraining(['/docs/data/a.jpeg']));
+      bloc.add(new EventStartTraining(['/docs/data/a.jpeg']));
+      await settle();
+      expect(repository.started).toHaveLength(1);
+      expect(names()).toEqual(['StateTrainingChecking', 'StateTrainingContinues']);
+      // Once the first has ended, a new start runs again.
+      expect(await run(new EventStartTraining(['/docs/data/a.jpeg']))).toEqual(['StateTrainingChecking', 'StateTrainingContinues']);
+      expect(repository.started).toHaveLength(2);
+    });
+
     it('continues without a current user', async () => {
       repository.training = new TrainingModel({ id: 'tr77' });
       expect(await run(new EventStartTraining(['/docs/data/a.jpeg']))).toEqual(['StateTrainingChecking', 'StateTrainingContinues']);
@@ -427,6 +481,20 @@ describe('BlocTraining', () => {
       ]);
       expect(bloc.jobs[1]!.baseImageName).toBe('/100.png');
       expect(bloc.jobs[1]!.creationDate).toBe(1_700_000_000_000);
+    });
+
+    it('orders a sample once while its first order is in flight, and another sample beside it', async () => {
+      AppConfig.currentUser = user(doneTraining);
+      const other = new SampleImageModel({ imageId: 8, imageUrl: 'http://s/sample8.png', prompt: 'q', seed: null });
+      bloc.add(new EventCreateNewJob(sample));
+      bloc.add(new EventCreateNewJob(sample));
+      bloc.add(new EventCreateNewJob(other));
+      await settle();
+      expect(repository.calls.filter((call) => call.startsWith('createNewPhoto'))).toEqual(['createNewPhoto 7 v1', 'createNewPhoto 8 v1']);
+      expect(downloads.urls.filter((url) => url === sample.imageUrl)).toHaveLength(1);
+      repository.newPhoto = new TrainingJobApiResponse({ id: 'new2', status: TrainingJobState.starting });
+      await run(new EventCreateNewJob(sample));
+      expect(repository.calls.filter((call) => call === 'createNewPhoto 7 v1')).toHaveLength(2);
     });
 
     it('appends the new job to the known ones', async () => {

@@ -57,6 +57,9 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
   private readonly dbHelper: DBHelper;
   private readonly fileOperations: FileOperationsService;
   private readonly ledger: InitialPhotoLedger;
+  // A double tap sends the same request twice; only the first one runs.
+  private startInFlight = false;
+  private readonly ordersInFlight = new Set<string>();
 
   constructor(parts: BlocTrainingParts = {}) {
     super(new StateTrainingInitial());
@@ -197,6 +200,8 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
   }
 
   async _onStartTraining(event: EventStartTraining, emit: Emit): Promise<void> {
+    if (this.startInFlight) return;
+    this.startInFlight = true;
     emit(new StateTrainingChecking());
     try {
       const training = await this.repository.sendsZipImageToApi(event.imagePaths);
@@ -215,10 +220,15 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
     } catch (error) {
       debugLog(`BlocTraining: _onStartTraining error: ${String(error)}`);
       emit(new StateTrainingError());
+    } finally {
+      this.startInFlight = false;
     }
   }
 
   async _onCreateNewJob(event: EventCreateNewJob, emit: Emit): Promise<void> {
+    const order = `${event.sampleImage.imageId} ${event.sampleImage.imageUrl}`;
+    if (this.ordersInFlight.has(order)) return;
+    this.ordersInFlight.add(order);
     try {
       const user = AppConfig.currentUser;
       let detail = user?.trainingDetail ?? null;
@@ -261,6 +271,8 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
     } catch (error) {
       debugLog(`BlocTraining: _onCreateNewJob error: ${String(error)}`);
       emit(new StateTrainingError());
+    } finally {
+      this.ordersInFlight.delete(order);
     }
   }
 

@@ -12,10 +12,17 @@ export class StateTrainingChecking extends StateTraining {}
 /** A training has been started and is not finished. */
 export class StateTrainingContinues extends StateTraining {}
 
-/** The training is finished; `trainingJobs` is the holder's own job list, which pages never change. */
+/**
+ * The training is finished; `trainingJobs` are the jobs to show. Each state
+ * keeps a list of its own: the holder changes its list in place afterwards,
+ * and a page comparing this state with a later one must see that change.
+ */
 export class StateTrainingComplete extends StateTraining {
-  constructor(readonly trainingJobs: readonly TrainingJobModel[]) {
+  readonly trainingJobs: readonly TrainingJobModel[];
+
+  constructor(trainingJobs: readonly TrainingJobModel[]) {
     super();
+    this.trainingJobs = [...trainingJobs];
   }
 }
 
