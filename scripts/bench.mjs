@@ -12,6 +12,7 @@ import sharp from 'sharp';
 import { createServer } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, ensureChromium } from './chromium.mjs';
+import { runStartupBench } from './bench/startup.mjs';
 
 const COUNT = 51;
 const WIDTH = 4000;
@@ -138,3 +139,4 @@ async function main() {
 
 if (!existsSync(demo)) throw new Error('the face-api package and its sample photos are missing; run npm ci');
 await main();
+await runStartupBench(root);

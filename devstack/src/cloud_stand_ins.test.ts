@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { captureConsole } from 'host/testing';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   collection,
@@ -64,7 +65,13 @@ describe('document-store and file-storage stand-ins with the Firebase SDK', () =
 
   it('fails an update of a missing document with not-found', async () => {
     const { db } = clientFor('u1');
-    await expect(updateDoc(doc(db, 'users', 'u1'), { fcmToken: 'x' })).rejects.toMatchObject({ code: 'not-found' });
+    const sdkLog = captureConsole('error', 'warn');
+    try {
+      await expect(updateDoc(doc(db, 'users', 'u1'), { fcmToken: 'x' })).rejects.toMatchObject({ code: 'not-found' });
+      expect(sdkLog.lines).toEqual([expect.stringContaining('No document to update')]);
+    } finally {
+      sdkLog.stop();
+    }
   });
 
   it('lists a subcollection by document id, empty when there is none', async () => {
@@ -80,8 +87,17 @@ describe('document-store and file-storage stand-ins with the Firebase SDK', () =
   it("refuses another user's document", async () => {
     const { db } = clientFor('u1');
     stack.documents.write('users/u2', { fcmToken: 'secret' });
-    await expect(getDoc(doc(db, 'users', 'u2'))).rejects.toMatchObject({ code: 'permission-denied' });
-    await expect(setDoc(doc(db, 'users', 'u2'), { fcmToken: 'x' })).rejects.toMatchObject({ code: 'permission-denied' });
+    const sdkLog = captureConsole('error', 'warn');
+    try {
+      await expect(getDoc(doc(db, 'users', 'u2'))).rejects.toMatchObject({ code: 'permission-denied' });
+      await expect(setDoc(doc(db, 'users', 'u2'), { fcmToken: 'x' })).rejects.toMatchObject({ code: 'permission-denied' });
+      expect(sdkLog.lines).toEqual([
+        expect.stringContaining('Missing or insufficient permissions'),
+        expect.stringContaining('Missing or insufficient permissions'),
+      ]);
+    } finally {
+      sdkLog.stop();
+    }
     expect(stack.documents.read('users/u2')).toEqual({ fcmToken: 'secret' });
   });
 

@@ -3,10 +3,7 @@ import { MemoryAssetBundle, setAssetBundle, type AssetBundle } from 'host';
 import { AppLocalization } from '../../config/app_localization';
 import { BlocLocalization } from './bloc_localization';
 import { StateLocalizationLocale, type StateLocalization } from './state_localization';
-
-async function settle() {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+import { settle } from 'host/testing';
 
 describe('BlocLocalization and AppLocalization', () => {
   let bundle: MemoryAssetBundle;

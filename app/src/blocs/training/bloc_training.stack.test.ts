@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
+import { captureConsole } from 'host/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { unzipSync } from 'fflate';
 import { captureDebugLog, installPlatform, locator, MemoryAssetBundle, overridePlatform, platform, setAssetBundle } from 'host';
@@ -263,7 +264,14 @@ describe('the portrait pipeline against the local stack, without a page', () => 
       async (_name, fault) => {
         await stack.simulator.completeTraining(await startedTraining());
         await inject({ ...fault, times: 5 });
-        expect(await send(new EventCheckTrainingStatus(), 2)).toEqual(['StateTrainingChecking', 'StateTrainingContinues']);
+        const sdkLog = captureConsole('error', 'warn');
+        try {
+          expect(await send(new EventCheckTrainingStatus(), 2)).toEqual(['StateTrainingChecking', 'StateTrainingContinues']);
+          expect(sdkLog.lines.length).toBeGreaterThan(0);
+          expect(sdkLog.lines.every((line) => line.includes('@firebase/firestore'))).toBe(true);
+        } finally {
+          sdkLog.stop();
+        }
         stack.faults.clear();
         expect(await send(new EventCheckTrainingStatus(), 2)).toEqual(['StateTrainingChecking', 'StateTrainingComplete']);
         expect(bloc.jobs).toHaveLength(3);

@@ -27,6 +27,7 @@ import {
   EventUpdateTheJobModel,
 } from './event_training';
 import { StateTrainingComplete, type StateTraining } from './state_training';
+import { settle } from 'host/testing';
 
 /** A repository answering as each test scripts it, recording what it was asked. */
 class ScriptedRepository extends TrainingRepository {
@@ -118,10 +119,6 @@ describe('BlocTraining', () => {
   const user = (detail: UserTrainingDetail | null) => new UserModel({ name: 'Ada', age: 30, gender: Gender.woman, trainingDetail: detail });
   const openTraining = new UserTrainingDetail({ id: 'tr1', version: null, isTrainingCompleted: false, creationDate: 1 });
   const doneTraining = new UserTrainingDetail({ id: 'tr1', version: 'v1', isTrainingCompleted: true, creationDate: 1 });
-
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  }
 
   async function run(event: Parameters<BlocTraining['add']>[0]): Promise<string[]> {
     states.length = 0;

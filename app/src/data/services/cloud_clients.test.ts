@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { captureConsole } from 'host/testing';
 import { captureDebugLog, installPlatform, locator, platform } from 'host';
 import { FirebaseFileStorage, FirebaseSdkApp, FirebaseSdkAuth, FirestoreDocumentStore, memoryPorts, MemoryFiles } from 'host/adapters';
 import { type Devstack, startDevstack, userIdFromToken } from 'devstack';
@@ -66,7 +67,13 @@ describe('cloud clients on the local stack with the Firebase SDK', () => {
   });
 
   it('fails an update of a missing document', async () => {
-    expect(await store().updateUserToken('t')).toBe(false);
+    const sdkLog = captureConsole('error', 'warn');
+    try {
+      expect(await store().updateUserToken('t')).toBe(false);
+      expect(sdkLog.lines).toEqual([expect.stringContaining('No document to update')]);
+    } finally {
+      sdkLog.stop();
+    }
     expect(log.lines).toEqual([expect.stringMatching(/^FirebaseFirestoreService: updateUserToken error: /)]);
     expect(stack.documents.read(`users/${uid}`)).toBeNull();
   });

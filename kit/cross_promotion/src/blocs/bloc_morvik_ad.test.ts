@@ -10,6 +10,7 @@ import { MorvikAd } from '../data/models/morvik_ad';
 import { PrefHelper } from '../helpers/pref_helper';
 import { MVAdsManager } from '../manager/mv_ads_manager';
 import { AdType } from '../utils/ad_type';
+import { settle } from 'host/testing';
 
 const HOST = 'http://127.0.0.1:9/static';
 const LIST_URL = `${HOST}/morvik_native_ads_android.json`;
@@ -39,10 +40,6 @@ describe('cross-promotion download and ordering', () => {
     bloc.stream.subscribe((state) => states.push(state));
     await settle();
     return bloc;
-  }
-
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
   }
 
   async function listed(bloc: BlocMorvikAd): Promise<string[]> {

@@ -8,14 +8,11 @@ import { MVEventLogger } from './mv_event_logger';
 import { MVEventLoggerEvents } from './mv_event_logger_events';
 import { Config } from '../config/config';
 import { NetworkHelper } from '../helpers/network/network_helper';
+import { settle } from 'host/testing';
 
 const KEY = '0b6f5b7e-3c1d-4e2a-9f10-1234567890ab';
 const DEV_KEY = 'abcdefghij0123456789KL';
 const PACKAGE = { appName: 'Glimmora', packageName: 'com.maker.glimmora', version: '1.4.0', buildNumber: '27' };
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 describe('MVEventLogger', () => {
   let appMetrica: MemoryAppMetrica;

@@ -21,6 +21,7 @@ import { AppMetricaKey } from './analytics_key';
 import { MVEventLogger } from './mv_event_logger';
 import { listenToUIEvents } from './ui_event_listener';
 import { NetworkHelper } from '../helpers/network/network_helper';
+import { settle } from 'host/testing';
 
 const KEY = '0b6f5b7e-3c1d-4e2a-9f10-1234567890ab';
 
@@ -47,7 +48,7 @@ describe('UI-event listener', () => {
   async function send(event: MVUIEvent): Promise<Array<{ name: string; attributes: Record<string, unknown> }>> {
     appMetrica.events.length = 0;
     stream.next(event);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await settle();
     return appMetrica.events;
   }
 

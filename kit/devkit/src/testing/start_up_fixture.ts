@@ -192,7 +192,4 @@ export function startUpFixture(
   };
 }
 
-/** Lets pending promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i++) await Promise.resolve();
-}
+export { settle } from 'host/testing';

@@ -30,10 +30,7 @@ import {
   EventSettingsRateUsTapped,
   EventSettingsShareTapped,
 } from './settings/event_settings';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+import { settle } from 'host/testing';
 
 function describeEvent(event: MVUIEvent): string {
   if (event instanceof MVUIEventTheme) return `Theme(${event.isFirstReport})`;

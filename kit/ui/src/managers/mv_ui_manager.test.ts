@@ -12,13 +12,10 @@ import { MVUIEventLocalizationChanged, type MVUIEvent } from '../data/models/mv_
 import { RemoteConfigService } from '../data/service/remote_config_service';
 import { freshKitProcess } from '../testing/language_tables_fixture';
 import { MVUIManager } from './mv_ui_manager';
+import { settle } from 'host/testing';
 
 const appDetails = new MVAppDetails({ appId: 'app.glimmora', appName: 'Glimmora' });
 const args = { appDetails, hasInternet: true, fontFamily: 'GalanoGrotesque', tabletScale: 0.7 };
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 describe('MVUIManager.initialize', () => {
   afterEach(() => locator.reset());

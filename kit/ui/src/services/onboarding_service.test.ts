@@ -4,10 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MVRouter } from '../presentation/components/mv_router/mv_router';
 import { freshKitProcess } from '../testing/language_tables_fixture';
 import { MVOnBoardingService } from './onboarding_service';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
+import { settle } from 'host/testing';
 
 describe('MVOnBoardingService', () => {
   it('answers false on a first start and keeps that answer after the onboarding is marked done', async () => {

@@ -1,10 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MVCompleter } from './mv_completer';
 import { MVIsReadyToGo } from './mv_is_ready_to_go';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
+import { settle } from 'host/testing';
 
 describe('MVIsReadyToGo', () => {
   it.each([[[0, 1, 2]], [[2, 0, 1]], [[1, 2, 0]]])('calls onReady once, after the last of three completers (order %j)', async (order) => {

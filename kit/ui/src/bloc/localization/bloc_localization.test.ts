@@ -4,10 +4,7 @@ import { AppLocalization } from '../../config/app_localization';
 import { freshKitProcess, sampleTables } from '../../testing/language_tables_fixture';
 import { BlocLocalization } from './bloc_localization';
 import { StateLocalizationLocale, type StateLocalization } from './state_localization';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+import { settle } from 'host/testing';
 
 function record(bloc: BlocLocalization): Array<{ code: string; first: boolean }> {
   const seen: Array<{ code: string; first: boolean }> = [];

@@ -7,10 +7,7 @@ import { AppLocalization } from '../../config/app_localization';
 import { tableFiles } from '../../testing/language_tables_fixture';
 import { setUpKitForTest } from '../../testing/kit_test_setup';
 import { MVLanguagePage } from './mv_language_page';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+import { settle } from 'host/testing';
 
 const tables = {
   en: { language: 'Language', en: 'english', de: 'german', ar: 'arabic', nl: 'dutch' },

@@ -26,6 +26,7 @@ import { MVText } from '../../data/models/mv_text';
 import { setUpKitForTest } from '../../testing/kit_test_setup';
 import { tableFiles } from '../../testing/language_tables_fixture';
 import { MVOnBoarding } from './mv_onboarding';
+import { settle as settlePending } from 'host/testing';
 
 const table = {
   continue: 'Continue',
@@ -86,9 +87,7 @@ describe('MVOnBoarding', () => {
   });
 
   async function settle(): Promise<void> {
-    await act(async () => {
-      for (let i = 0; i < 30; i++) await Promise.resolve();
-    });
+    await act(() => settlePending());
   }
 
   function appBoards(): MVBoard[] {

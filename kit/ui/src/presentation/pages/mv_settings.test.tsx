@@ -26,6 +26,7 @@ import { setUpKitForTest } from '../../testing/kit_test_setup';
 import { tableFiles } from '../../testing/language_tables_fixture';
 import { mountInNavigator } from '../../testing/mount_in_navigator';
 import { MVSettings } from './mv_settings';
+import { settle as settlePending } from 'host/testing';
 
 const table = {
   settings: 'Settings',
@@ -45,9 +46,7 @@ const HOST = 'http://127.0.0.1:9/static';
 const LIST_URL = `${HOST}/morvik_native_ads_android.json`;
 
 async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 40; i++) await Promise.resolve();
-  });
+  await act(() => settlePending());
 }
 
 describe('MVSettings', () => {

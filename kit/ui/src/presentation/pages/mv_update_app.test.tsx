@@ -9,6 +9,7 @@ import { MVAppDetails } from '../../data/models/mv_app_details';
 import { setUpKitForTest } from '../../testing/kit_test_setup';
 import { tableFiles } from '../../testing/language_tables_fixture';
 import { MVUpdateApp } from './mv_update_app';
+import { settle } from 'host/testing';
 
 const table = {
   requiredVersionTitle: 'Update required',
@@ -18,10 +19,6 @@ const table = {
   notNow: 'Not Now',
   openPlayStore: 'Open Play Store',
 };
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 describe('MVUpdateApp', () => {
   let webView: MemoryWebView;
