@@ -78,6 +78,8 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
   const servers: Server[] = [];
   let auth: AuthEmulator | null = null;
   const stop = async () => {
+    // Requests still held by a delay end now instead of keeping the process alive.
+    faults.clear();
     push.close();
     simulator.reset();
     await Promise.all(servers.map(close));

@@ -18,6 +18,8 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Send the answer's headers (with its full length) and half its body, then close the connection. */
+  cutShort?: boolean;
   /** How many requests it applies to; 1 when absent. */
   times?: number;
   /**
@@ -39,6 +41,8 @@ type Armed = Fault & { left: number };
 /** Faults injected through the control API, consumed by the stand-ins as requests arrive. */
 export class FaultRegistry {
   private faults: Armed[] = [];
+  // Requests held by a delay; clearing the faults lets them go on at once.
+  private readonly held = new Set<() => void>();
 
   add(fault: Fault): void {
     this.faults.push({ ...fault, left: fault.times ?? 1 });
@@ -46,6 +50,19 @@ export class FaultRegistry {
 
   clear(): void {
     this.faults = [];
+    for (const release of this.held) release();
+  }
+
+  private hold(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        this.held.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      this.held.add(release);
+    });
   }
 
   /**
@@ -66,15 +83,29 @@ export class FaultRegistry {
     if (!fault) return false;
     fault.left--;
     this.faults = this.faults.filter((f) => f.left > 0);
-    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.delayMs) await this.hold(fault.delayMs);
     if (fault.drop) {
       req.socket.destroy();
       return true;
     }
+    if (fault.cutShort) cutShort(res);
     if (fault.status === undefined && fault.body === undefined) return false;
     const body = fault.body ?? `injected failure ${fault.status}`;
     res.writeHead(fault.status ?? 200, { 'Content-Type': fault.contentType ?? 'text/plain; charset=utf-8' });
     res.end(body);
     return true;
   }
+}
+
+// Whatever the service answers next goes out with its declared length but only half its body.
+function cutShort(res: ServerResponse): void {
+  const write = res.write.bind(res);
+  res.end = ((chunk?: unknown) => {
+    if (typeof chunk === 'string' || chunk instanceof Uint8Array) {
+      const bytes = Buffer.from(chunk);
+      write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+    }
+    res.socket?.destroy();
+    return res;
+  }) as ServerResponse['end'];
 }

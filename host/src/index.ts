@@ -86,6 +86,7 @@ export type { Cancel, Clock } from './time/clock';
 export { clock, setClock } from './time/current_clock';
 export { FakeClock } from './time/fake_clock';
 export { SystemClock } from './time/system_clock';
+export { TimeLimitError, withinTimeLimit } from './time/within_time_limit';
 export { ThemeScope, themeOf, usePlatformAppearance, useThemeData, type ThemeData, type ThemeOverrides } from './theme/theme_scope';
 export { AlwaysStoppedAnimation, kAlwaysCompleteAnimation, kAlwaysDismissedAnimation } from './animation/always_stopped_animation';
 export type { Animation, AnimationStatus } from './animation/animation';

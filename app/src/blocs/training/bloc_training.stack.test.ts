@@ -17,10 +17,13 @@ import {
 } from 'host/adapters';
 import { type Devstack, type Fault, startDevstack } from 'devstack';
 import { AppConfig } from '../../config/app_config';
+import { NetworkLimits } from '../../config/network_limits';
 import { Gender } from '../../data/enums/gender';
 import { TrainingJobState } from '../../data/enums/training_job_state';
 import { SampleImageModel } from '../../data/models/sample_image_model';
+import type { TrainingJobModel } from '../../data/models/training_job_model';
 import { UserModel } from '../../data/models/user_model';
+import { UserTrainingDetail } from '../../data/models/user_training_detail';
 import { FaceDetectorService } from '../../data/services/face_detector_service';
 import { FirebaseAuthService } from '../../data/services/firebase_auth_service';
 import { TrainingService } from '../../data/services/training_service';
@@ -119,10 +122,10 @@ describe('the portrait pipeline against the local stack, without a page', () => 
   }
 
   /** Sends the event and waits until the holder has left `StateTrainingChecking` with `count` new states. */
-  async function send(event: EventTraining, count: number): Promise<string[]> {
+  async function send(event: EventTraining, count: number, waitMs = 20_000): Promise<string[]> {
     states.length = 0;
     bloc.add(event);
-    const deadline = Date.now() + 20_000;
+    const deadline = Date.now() + waitMs;
     while (states.length < count || bloc.state instanceof StateTrainingChecking) {
       if (Date.now() > deadline) throw new Error(`still waiting; states so far: ${states.map((s) => s.constructor.name).join(', ')}`);
       await new Promise((resolve) => setTimeout(resolve, 10));
@@ -158,6 +161,15 @@ describe('the portrait pipeline against the local stack, without a page', () => 
   async function completedTraining(): Promise<void> {
     await stack.simulator.completeTraining(await startedTraining());
     expect(await send(new EventCheckTrainingStatus(), 2)).toEqual(['StateTrainingChecking', 'StateTrainingComplete']);
+  }
+
+  /** A finished training with one ordered portrait that the back-end has finished but the app has not yet fetched. */
+  async function finishedOrder(): Promise<TrainingJobModel> {
+    await completedTraining();
+    await send(new EventCreateNewJob(sample()), 2);
+    const ordered = bloc.jobs[3]!;
+    await stack.simulator.completePhoto(ordered.id);
+    return ordered;
   }
 
   const sample = () =>
@@ -282,6 +294,10 @@ describe('the portrait pipeline against the local stack, without a page', () => 
     it.each<[string, Fault]>([
       ['answers 500', { path: '/images/', status: 500 }],
       ['drops the connection', { path: '/images/', drop: true }],
+      ['is cut short', { path: '/images/', cutShort: true }],
+      ['answers a web page', { path: '/images/', status: 200, body: '<html><body>Sign in</body></html>', contentType: 'text/html' }],
+      ['answers an empty body', { path: '/images/', status: 200, body: '', contentType: 'image/png' }],
+      ['answers other bytes', { path: '/images/', status: 200, body: 'GIF-but-not-really', contentType: 'image/png' }],
     ])(
       'first portraits: a download that %s is fetched at the next check',
       async (_name, fault) => {
@@ -292,6 +308,9 @@ describe('the portrait pipeline against the local stack, without a page', () => 
         expect(await send(new EventCheckTrainingStatus(), 1)).toEqual(['StateTrainingComplete']);
         expect(bloc.jobs).toHaveLength(3);
         expect(await DBHelper.instance.getAllTrainingJobs()).toHaveLength(3);
+        for (const job of bloc.jobs) expect(await storedFileSize(job.trainedImageName)).toBeGreaterThan(100);
+        // Nothing is left of the failed download.
+        expect((await files.list('/docs')).filter((name) => name.endsWith('.png'))).toHaveLength(3);
       },
       30_000,
     );
@@ -301,14 +320,15 @@ describe('the portrait pipeline against the local stack, without a page', () => 
       ['drops the connection', { path: '/app/get_photo', drop: true }, 'unfinished'],
       ['is slow', { path: '/app/get_photo', delayMs: 400 }, TrainingJobState.succeeded],
       ['answers 404', { path: '/app/get_photo', status: 404 }, TrainingJobState.failed],
-      ['answers malformed', { path: '/app/get_photo', body: 'not json' }, TrainingJobState.failed],
+      ['answers malformed', { path: '/app/get_photo', body: 'not json' }, 'unfinished'],
+      ['answers a web page', { path: '/app/get_photo', status: 200, body: '<html>Sign in</html>', contentType: 'text/html' }, 'unfinished'],
+      ['answers an empty body', { path: '/app/get_photo', status: 200, body: '' }, 'unfinished'],
+      ['answers declared JSON', { path: '/app/get_photo', status: 200, body: '{}', contentType: 'application/json' }, 'unfinished'],
+      ['answers "failed"', { path: '/app/get_photo', status: 200, body: '{"id":"x","status":"failed"}' }, TrainingJobState.failed],
     ])(
       'job refresh: "/get_photo" %s',
       async (_name, fault, outcome) => {
-        await completedTraining();
-        await send(new EventCreateNewJob(sample()), 2);
-        const ordered = bloc.jobs[3]!;
-        await stack.simulator.completePhoto(ordered.id);
+        const ordered = await finishedOrder();
         await inject(fault);
         expect(await send(new EventCheckTrainingStatus(), 1)).toEqual(['StateTrainingComplete']);
         const after = bloc.jobs.find((job) => job.id === ordered.id)!;
@@ -325,6 +345,41 @@ describe('the portrait pipeline against the local stack, without a page', () => 
     );
 
     it.each<[string, Fault]>([
+      ['is cut short', { path: '/images/', cutShort: true }],
+      ['answers a web page', { path: '/images/', status: 200, body: '<html>Sign in</html>', contentType: 'text/html' }],
+    ])(
+      'job refresh: an ordered portrait whose download %s stays unfinished and arrives at the next check',
+      async (_name, fault) => {
+        const ordered = await finishedOrder();
+        await inject(fault);
+        await send(new EventCheckTrainingStatus(), 1);
+        const after = bloc.jobs.find((job) => job.id === ordered.id)!;
+        expect(after.trainedImageName).toBeNull();
+        expect([TrainingJobState.starting, TrainingJobState.processing]).toContain(after.state);
+        await send(new EventCheckTrainingStatus(), 1);
+        const finished = bloc.jobs.find((job) => job.id === ordered.id)!;
+        expect(finished.state).toBe(TrainingJobState.succeeded);
+        expect(await storedFileSize(finished.trainedImageName)).toBeGreaterThan(100);
+      },
+      30_000,
+    );
+
+    it('new portrait: a version that is a web page is not kept, and the next order asks again', async () => {
+      await completedTraining();
+      const user = AppConfig.currentUser!;
+      const version = user.trainingDetail!.version;
+      const { id, isTrainingCompleted, creationDate } = user.trainingDetail!;
+      AppConfig.currentUser = user.copyWith({
+        trainingDetail: new UserTrainingDetail({ id, version: null, isTrainingCompleted, creationDate }),
+      });
+      await inject({ path: '/app/get_training_version', status: 200, body: '<html>Sign in</html>', contentType: 'text/html' });
+      expect(await send(new EventCreateNewJob(sample()), 1)).toEqual(['StateTrainingError']);
+      expect(AppConfig.currentUser!.trainingDetail!.version).toBeNull();
+      expect(await send(new EventCreateNewJob(sample()), 2)).toEqual(['StateTrainingChecking', 'StateTrainingComplete']);
+      expect(AppConfig.currentUser!.trainingDetail!.version).toBe(version);
+    }, 30_000);
+
+    it.each<[string, Fault]>([
       ['answers 500', { path: '/app/generate_photo', status: 500 }],
       ['drops the connection', { path: '/app/generate_photo', drop: true }],
       ['answers malformed', { path: '/app/generate_photo', body: '{"status":' }],
@@ -336,6 +391,24 @@ describe('the portrait pipeline against the local stack, without a page', () => 
         expect(await send(new EventCreateNewJob(sample()), 2)).toEqual(['StateTrainingChecking', 'StateTrainingError']);
         expect(await DBHelper.instance.getAllTrainingJobs()).toHaveLength(3);
         expect(await send(new EventCheckTrainingStatus(), 1)).toEqual(['StateTrainingComplete']);
+      },
+      30_000,
+    );
+
+    it.each<[string, Fault]>([
+      ['is cut short', { path: '/images/enhanced/', cutShort: true }],
+      ['answers a web page', { path: '/images/enhanced/', status: 200, body: '<html>Sign in</html>', contentType: 'text/html' }],
+    ])(
+      'enhancement: an enhanced copy whose download %s is not stored',
+      async (_name, fault) => {
+        await completedTraining();
+        await inject(fault);
+        const job = bloc.jobs[0]!;
+        const before = (await files.list('/docs')).length;
+        expect(await bloc.enhancePhoto(job)).toBe(false);
+        expect((await DBHelper.instance.getAllTrainingJobs()).find((row) => row.id === job.id)!.enhancedImageName).toBeNull();
+        expect(await files.list('/docs')).toHaveLength(before);
+        expect(await bloc.enhancePhoto(bloc.jobs[0]!)).toBe(true);
       },
       30_000,
     );
@@ -354,6 +427,100 @@ describe('the portrait pipeline against the local stack, without a page', () => 
         const [stored] = (await DBHelper.instance.getAllTrainingJobs()).filter((row) => row.id === job.id);
         expect(stored!.enhancedImageName === null).toBe(!enhanced);
         expect(await storedFileSize(stored!.trainedImageName)).toBeGreaterThan(0);
+      },
+      30_000,
+    );
+  });
+
+  describe('with short time limits and a host that holds its answers', () => {
+    const defaults = { ...NetworkLimits };
+    // Far beyond the test's own wait: only the app's limit can end the step.
+    const silent = (fault: Fault): Fault => ({ ...fault, delayMs: 60_000, drop: true });
+    const WAIT_MS = 8_000;
+
+    beforeEach(async () => {
+      Object.assign(NetworkLimits, {
+        backendCallMs: 500,
+        enhanceCallMs: 500,
+        downloadMs: 500,
+        documentStoreMs: 500,
+        archiveUploadMs: 1_000,
+        photoUploadMs: 1_000,
+        uploadRetryMs: 500,
+      });
+      await bloc.close();
+      bloc = new BlocTraining({ repository: new TrainingRepository({ trainingService: new TrainingService(stack.backendUrl) }) });
+      bloc.stream.subscribe((state) => states.push(state));
+    });
+    afterEach(() => {
+      Object.assign(NetworkLimits, defaults);
+    });
+
+    it.each<[string, Fault]>([
+      ['the archive upload', { service: 'fileStorage', path: '/' }],
+      ['"/start_training"', { path: '/app/start_training' }],
+    ])(
+      'start: %s past its limit ends in an error',
+      async (_name, fault) => {
+        const { accepted } = await prepare(PICKED.slice(0, 3));
+        await inject(silent(fault));
+        expect(await send(new EventStartTraining(accepted), 2, WAIT_MS)).toEqual(['StateTrainingChecking', 'StateTrainingError']);
+        expect(AppConfig.currentUser!.trainingDetail).toBeNull();
+      },
+      30_000,
+    );
+
+    it('status check: a silent document store continues, and the next check completes', async () => {
+      await stack.simulator.completeTraining(await startedTraining());
+      await inject(silent({ service: 'documentStore', path: '/' }));
+      expect(await send(new EventCheckTrainingStatus(), 2, WAIT_MS)).toEqual(['StateTrainingChecking', 'StateTrainingContinues']);
+      expect(await send(new EventCheckTrainingStatus(), 2, WAIT_MS)).toEqual(['StateTrainingChecking', 'StateTrainingComplete']);
+      expect(bloc.jobs).toHaveLength(3);
+    }, 30_000);
+
+    it('first portraits: a silent download is skipped and fetched at the next check', async () => {
+      await stack.simulator.completeTraining(await startedTraining());
+      await inject(silent({ path: '/images/' }));
+      expect(await send(new EventCheckTrainingStatus(), 2, WAIT_MS)).toEqual(['StateTrainingChecking', 'StateTrainingComplete']);
+      expect(bloc.jobs).toHaveLength(2);
+      await send(new EventCheckTrainingStatus(), 1, WAIT_MS);
+      expect(bloc.jobs).toHaveLength(3);
+    }, 30_000);
+
+    it.each<[string, Fault]>([
+      ['"/get_photo"', { path: '/app/get_photo' }],
+      ['the portrait download', { path: '/images/' }],
+    ])(
+      'job refresh: %s past its limit leaves the job unfinished',
+      async (_name, fault) => {
+        const ordered = await finishedOrder();
+        await inject(silent(fault));
+        expect(await send(new EventCheckTrainingStatus(), 1, WAIT_MS)).toEqual(['StateTrainingComplete']);
+        expect([TrainingJobState.starting, TrainingJobState.processing]).toContain(bloc.jobs.find((job) => job.id === ordered.id)!.state);
+      },
+      30_000,
+    );
+
+    it('new portrait: a silent "/generate_photo" ends in an error, and checks run again', async () => {
+      await completedTraining();
+      await inject(silent({ path: '/app/generate_photo' }));
+      expect(await send(new EventCreateNewJob(sample()), 2, WAIT_MS)).toEqual(['StateTrainingChecking', 'StateTrainingError']);
+      expect(await send(new EventCheckTrainingStatus(), 1, WAIT_MS)).toEqual(['StateTrainingComplete']);
+    }, 30_000);
+
+    it.each<[string, Fault]>([
+      ['"/enhance_photo"', { path: '/app/enhance_photo' }],
+      ["the enhanced copy's download", { path: '/images/enhanced/' }],
+    ])(
+      'enhancement: %s past its limit answers false',
+      async (_name, fault) => {
+        await completedTraining();
+        await inject(silent(fault));
+        const outcome = await Promise.race([
+          bloc.enhancePhoto(bloc.jobs[0]!),
+          new Promise((resolve) => setTimeout(() => resolve('still waiting'), WAIT_MS)),
+        ]);
+        expect(outcome).toBe(false);
       },
       30_000,
     );

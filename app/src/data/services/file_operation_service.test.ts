@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugLog, FakeClock, installPlatform, setClock, type Clock } from 'host';
 import { memoryPorts, MemoryFiles, MemoryHttp } from 'host/adapters';
 import { AppConfig } from '../../config/app_config';
+import { NetworkLimits } from '../../config/network_limits';
 import { FileOperationsService } from './file_operation_service';
 
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+// A whole 1 × 1 PNG.
+const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='), (c) =>
+  c.charCodeAt(0),
+);
 
 describe('FileOperationsService.downloadFile', () => {
   let files: MemoryFiles;
@@ -48,11 +52,51 @@ describe('FileOperationsService.downloadFile', () => {
     expect(await service.downloadFile('https://img.test/2')).not.toBe(first);
   });
 
-  it('leaves an empty file and answers none when the address fails', async () => {
+  it('leaves no file and answers none when the address fails', async () => {
     http.once('GET', 'https://img.test/gone', { status: 404, data: 'missing' });
     expect(await service.downloadFile('https://img.test/gone')).toBeNull();
-    expect((await files.read('/docs/1700000000000.png')).length).toBe(0);
+    expect(await files.list('/docs')).toEqual([]);
     expect(log.lines).toEqual([expect.stringMatching(/^FileOperationsService: downloadFile error: /)]);
+  });
+
+  it.each<[string, { data: unknown; headers?: Record<string, string> }, RegExp]>([
+    [
+      'cut short of its declared length',
+      { data: PNG.subarray(0, 40), headers: { 'content-length': String(PNG.length) } },
+      /cut short: 40 of/,
+    ],
+    ['cut short without a declared length', { data: PNG.subarray(0, 40) }, /not a whole picture/],
+    ['empty', { data: new Uint8Array(0) }, /an empty answer/],
+    [
+      'a captive portal page',
+      { data: '<html><body>Sign in</body></html>', headers: { 'content-type': 'text/html' } },
+      /not a whole picture \(text\/html/,
+    ],
+    ['some other bytes', { data: new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]) }, /not a whole picture/],
+  ])('keeps nothing of a 2xx answer that is %s, so the picture is asked for again', async (_name, answer, reason) => {
+    http.once('GET', 'https://img.test/bad', { status: 200, ...answer });
+    expect(await service.downloadFile('https://img.test/bad')).toBeNull();
+    expect(await files.list('/docs')).toEqual([]);
+    expect(log.lines).toEqual([expect.stringMatching(reason)]);
+  });
+
+  it('takes a whole picture sent compressed, whose declared length counts the compressed bytes', async () => {
+    http.once('GET', 'https://img.test/gz', { status: 200, data: PNG, headers: { 'content-length': '20', 'content-encoding': 'gzip' } });
+    expect(await files.read((await service.downloadFile('https://img.test/gz'))!)).toEqual(PNG);
+  });
+
+  it('gives up on a host that never answers once the download limit has passed', async () => {
+    http.once('GET', 'https://img.test/silent', () => new Promise(() => {}));
+    let result: string | null | undefined;
+    void service.downloadFile('https://img.test/silent').then((path) => {
+      result = path;
+    });
+    await fake.advance(NetworkLimits.downloadMs - 1);
+    expect(result).toBeUndefined();
+    await fake.advance(1);
+    await vi.waitFor(() => expect(result).toBeNull());
+    expect(await files.list('/docs')).toEqual([]);
+    expect(log.lines).toEqual([expect.stringMatching(/^FileOperationsService: downloadFile error: .*no answer within 60000 ms/)]);
   });
 
   it.each([['file:///etc/passwd'], ['javascript:alert(1)'], ['/docs/local.png'], ['not an address']])(

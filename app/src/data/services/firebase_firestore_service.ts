@@ -1,4 +1,5 @@
-import { debugLog, platform } from 'host';
+import { debugLog, platform, withinTimeLimit, type DocumentStorePort } from 'host';
+import { NetworkLimits } from '../../config/network_limits';
 import { requireSafeId } from '../extensions/safe_id';
 import { UserRemotePhotoModel } from '../models/user_remote_photo_model';
 import { UserTrainingDetail } from '../models/user_training_detail';
@@ -19,6 +20,11 @@ export class FirebaseFirestoreService {
     return signedInUserId();
   }
 
+  // Every call is bounded: a store that never answers fails the operation like a lost connection.
+  private store<T>(call: (store: DocumentStorePort) => Promise<T>): Promise<T> {
+    return withinTimeLimit(call(platform().documentStore), NetworkLimits.documentStoreMs, 'document store');
+  }
+
   private async userDocument(): Promise<string[]> {
     return [this.collectionName, await this.currentUserId()];
   }
@@ -26,7 +32,7 @@ export class FirebaseFirestoreService {
   /** Replaces the whole user document by one holding only the token. */
   async saveUserToken(token: string): Promise<boolean> {
     try {
-      await platform().documentStore.set(await this.userDocument(), { [this.tokenKey]: token });
+      await this.store(async (store) => store.set(await this.userDocument(), { [this.tokenKey]: token }));
       return true;
     } catch (error) {
       debugLog(`FirebaseFirestoreService: saveUserToken error: ${String(error)}`);
@@ -37,7 +43,7 @@ export class FirebaseFirestoreService {
   /** Changes only the token of the existing document; false when there is none. */
   async updateUserToken(token: string): Promise<boolean> {
     try {
-      await platform().documentStore.update(await this.userDocument(), { [this.tokenKey]: token });
+      await this.store(async (store) => store.update(await this.userDocument(), { [this.tokenKey]: token }));
       return true;
     } catch (error) {
       debugLog(`FirebaseFirestoreService: updateUserToken error: ${String(error)}`);
@@ -47,7 +53,7 @@ export class FirebaseFirestoreService {
 
   async updateOrSetUserToken(token: string): Promise<boolean> {
     try {
-      const data = await platform().documentStore.get(await this.userDocument());
+      const data = await this.store(async (store) => store.get(await this.userDocument()));
       return data ? this.updateUserToken(token) : this.saveUserToken(token);
     } catch (error) {
       debugLog(`FirebaseFirestoreService: updateOrSetUserToken error: ${String(error)}`);
@@ -57,7 +63,7 @@ export class FirebaseFirestoreService {
 
   async getUserToken(): Promise<string | null> {
     try {
-      const data = await platform().documentStore.get(await this.userDocument());
+      const data = await this.store(async (store) => store.get(await this.userDocument()));
       if (!data) return null;
       const token = data[this.tokenKey];
       return typeof token === 'string' ? token : null;
@@ -69,7 +75,7 @@ export class FirebaseFirestoreService {
 
   async getTrainingDetails(trainingId: string): Promise<UserTrainingDetail | null> {
     try {
-      const data = await platform().documentStore.get(await this.userDocument());
+      const data = await this.store(async (store) => store.get(await this.userDocument()));
       if (!data) return null;
       return UserTrainingDetail.fromFirestore(trainingId, data);
     } catch (error) {
@@ -81,7 +87,7 @@ export class FirebaseFirestoreService {
   /** The first portraits in document-id order; none when there are none. Unreadable entries are left out. */
   async getInitialPhotos(): Promise<UserRemotePhotoModel[] | null> {
     try {
-      const documents = await platform().documentStore.list([...(await this.userDocument()), 'initialPhotos']);
+      const documents = await this.store(async (store) => store.list([...(await this.userDocument()), 'initialPhotos']));
       if (documents.length === 0) return null;
       const photos: UserRemotePhotoModel[] = [];
       for (const document of documents) {
@@ -119,7 +125,7 @@ export class FirebaseFirestoreService {
   /** Deletes the user document (its subcollections stay). */
   async deleteUserInformation(): Promise<boolean> {
     try {
-      await platform().documentStore.delete(await this.userDocument());
+      await this.store(async (store) => store.delete(await this.userDocument()));
       return true;
     } catch (error) {
       debugLog(`FirebaseFirestoreService: deleteUserInformation error: ${String(error)}`);
@@ -128,7 +134,7 @@ export class FirebaseFirestoreService {
   }
 
   private async imageUrlIn(collection: string, id: string): Promise<string | null> {
-    const data = await platform().documentStore.get([...(await this.userDocument()), collection, requireSafeId(id, 'photo id')]);
+    const data = await this.store(async (store) => store.get([...(await this.userDocument()), collection, requireSafeId(id, 'photo id')]));
     const url = data?.imageUrl;
     return typeof url === 'string' ? url : null;
   }

@@ -1,4 +1,5 @@
-import { clock, debugLog, locator, platform } from 'host';
+import { clock, debugLog, locator, platform, withinTimeLimit } from 'host';
+import { NetworkLimits } from '../../config/network_limits';
 import { requireSafeId } from '../extensions/safe_id';
 import { FirebaseAuthService } from './firebase_auth_service';
 import { signedInUserId } from './signed_in_user';
@@ -11,11 +12,13 @@ export class RemoteStorageService {
       if ((await locator.get(FirebaseAuthService).getUserId()) === null) return null;
       const userId = await signedInUserId();
       const data = await platform().files.read(zipPath);
-      return await platform().fileStorage.upload({
+      const upload = platform().fileStorage.upload({
         path: ['user_images', userId, String(clock().now()), 'zipFile.zip'],
         data,
         contentType: 'application/zip',
+        retryLimitMs: NetworkLimits.uploadRetryMs,
       });
+      return await withinTimeLimit(upload, NetworkLimits.archiveUploadMs, 'archive upload');
     } catch (error) {
       debugLog(`RemoteStorageService: uploadZipFile error: ${String(error)}`);
       return null;
@@ -27,10 +30,12 @@ export class RemoteStorageService {
     try {
       const userId = await signedInUserId();
       const data = await platform().files.read(filePath);
-      return await platform().fileStorage.upload({
+      const upload = platform().fileStorage.upload({
         path: ['user_images', userId, 'other_photos', `${requireSafeId(id, 'photo id')}.png`],
         data,
+        retryLimitMs: NetworkLimits.uploadRetryMs,
       });
+      return await withinTimeLimit(upload, NetworkLimits.photoUploadMs, 'portrait upload');
     } catch (error) {
       debugLog(`RemoteStorageService: uploadTrainedUserPhoto error: ${String(error)}`);
       return null;

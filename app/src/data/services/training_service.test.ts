@@ -2,8 +2,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { captureDebugLog, installPlatform, locator, platform } from 'host';
 import { AxiosHttp, memoryPorts, MemoryAuth, MemoryFiles } from 'host/adapters';
-import { type Devstack, fakeIdToken, startDevstack } from 'devstack';
+import { type Devstack, type Fault, fakeIdToken, startDevstack } from 'devstack';
 import { AppConfig } from '../../config/app_config';
+import { NetworkLimits } from '../../config/network_limits';
 import { Gender } from '../enums/gender';
 import { TrainingJobState } from '../enums/training_job_state';
 import { SampleImageModel } from '../models/sample_image_model';
@@ -219,6 +220,97 @@ describe('TrainingService against the back-end simulator', () => {
     stack.faults.add({ path, status: 200, body, contentType });
     expect(await call()).toBeNull();
     expect(log.lines.at(-1)).toMatch(/^TrainingService: \w+ error: /);
+  });
+
+  it.each<[string, string, string]>([
+    ['a web page', '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>', 'text/html; charset=utf-8'],
+    ['a web page declared as text', '<html><body>Sign in</body></html>', 'text/plain'],
+    ['an empty body', '', 'text/plain'],
+    ['a malformed body', '{"id":', 'text/plain'],
+    ['JSON where text is due', '{"id":"ph1","status":"succeeded"}', 'application/json'],
+    ['a status that is not a text', '{"id":"ph1","status":3}', 'text/plain'],
+    ['an id that is not a text', '{"id":7,"status":"failed"}', 'text/plain'],
+    ['an address that is not a text', '{"id":"ph1","status":"succeeded","imageUrl":5}', 'text/plain'],
+  ])('"/get_photo" answered with %s is asked again, not failed', async (_name, body, contentType) => {
+    stack.faults.add({ path: '/app/get_photo', status: 200, body, contentType });
+    expect(await service.checkNewPhotoOutcome('ph1')).toEqual({ response: null, retry: true });
+  });
+
+  it.each<[string, string, TrainingJobState | null]>([
+    ['the back-end\'s own "failed"', '{"id":"ph1","status":"failed"}', TrainingJobState.failed],
+    ['"succeeded" without an image', '{"id":"ph1","status":"succeeded"}', TrainingJobState.succeeded],
+  ])('"/get_photo" answered with %s is an answer', async (_name, body, status) => {
+    stack.faults.add({ path: '/app/get_photo', status: 200, body, contentType: 'text/plain' });
+    const outcome = await service.checkNewPhotoOutcome('ph1');
+    expect([outcome.response?.status, outcome.response?.imageUrl, outcome.retry]).toEqual([status, null, false]);
+  });
+
+  it('"/get_photo" refused with a 4xx is an answer, so the job fails', async () => {
+    stack.faults.add({ path: '/app/get_photo', status: 404, body: 'no such photo' });
+    expect(await service.checkNewPhotoOutcome('ph1')).toEqual({ response: null, retry: false });
+  });
+
+  it.each<[string, string, string]>([
+    ['a web page', '<html><body>Sign in</body></html>', 'text/html'],
+    ['a web page declared as text', '<html><body>Sign in</body></html>', 'text/plain'],
+    ['an empty body', '', 'text/plain'],
+    ['blank text', ' \n', 'text/plain'],
+    ['a sentence', 'Please sign in first', 'text/plain'],
+    ['an error object', '{"error":"busy"}', 'text/plain'],
+  ])('"/get_training_version" answered with %s gives no version', async (_name, body, contentType) => {
+    stack.faults.add({ path: '/app/get_training_version', status: 200, body, contentType });
+    expect(await service.getTrainingVersion('tr1')).toBeNull();
+    expect(log.lines).toEqual([expect.stringMatching(/^TrainingService: getTrainingVersion error: ForeignAnswer: /)]);
+  });
+
+  it('reads a version answered with a line break after it', async () => {
+    stack.faults.add({ path: '/app/get_training_version', status: 200, body: 'owner/model:0a1b2c3d\n', contentType: 'text/plain' });
+    expect(await service.getTrainingVersion('tr1')).toBe('owner/model:0a1b2c3d');
+  });
+
+  it.each<[string, Fault]>([
+    ['a long page', { path: '/app/get_photo', status: 200, body: `<html>${'x'.repeat(5000)}</html>`, contentType: 'text/plain' }],
+    ['a long refusal', { path: '/app/get_photo', status: 500, body: 'y'.repeat(5000) }],
+  ])('quotes at most a short prefix of %s in the debug log', async (_name, fault) => {
+    stack.faults.add(fault);
+    await service.checkNewPhoto('ph1');
+    expect(log.lines.length).toBeGreaterThan(0);
+    for (const line of log.lines) expect(line.length).toBeLessThan(300);
+  });
+
+  describe('with short time limits', () => {
+    const defaults = { ...NetworkLimits };
+    beforeEach(() => {
+      NetworkLimits.backendCallMs = 300;
+      NetworkLimits.enhanceCallMs = 300;
+      service = new TrainingService(stack.backendUrl);
+    });
+    afterEach(() => {
+      Object.assign(NetworkLimits, defaults);
+    });
+
+    // The simulator holds each answer far longer than the test may take, so only the limit can end the call.
+    const silent = (path: string): Fault => ({ path, delayMs: 60_000, drop: true });
+
+    it.each<[string, string, () => Promise<unknown>]>([
+      ['"/get_training_version"', '/app/get_training_version', () => service.getTrainingVersion('tr1')],
+      ['"/generate_photo"', '/app/generate_photo', () => service.createNewPhoto(sample(), 'v1')],
+      ['"/enhance_photo"', '/app/enhance_photo', () => service.enhancePhoto('http://127.0.0.1/x.png', 'j1')],
+      ['"/start_training"', '/app/start_training', async () => service.sendImages(15, await uploadedArchive(), '/docs/1.zip')],
+    ])(
+      '%s past its limit answers none',
+      async (_name, path, call) => {
+        stack.faults.add(silent(path));
+        expect(await call()).toBeNull();
+        expect(log.lines.at(-1)).toMatch(/^TrainingService: \w+ HttpError: null$/);
+      },
+      5_000,
+    );
+
+    it('"/get_photo" past its limit is asked again', async () => {
+      stack.faults.add(silent('/app/get_photo'));
+      expect(await service.checkNewPhotoOutcome('ph1')).toEqual({ response: null, retry: true });
+    }, 5_000);
   });
 
   it('reads a queued job without address as processing', async () => {

@@ -1,6 +1,7 @@
 import { debugLog, HttpError, locator, platform, type HttpClient, type HttpResponse } from 'host';
 import { AppConfig } from '../../config/app_config';
 import { AppSettings } from '../../config/app_settings';
+import { NetworkLimits } from '../../config/network_limits';
 import { asJsonMap } from '../extensions/json_reader';
 import type { SampleImageModel } from '../models/sample_image_model';
 import { TrainingJobApiResponse } from '../models/training_job_api_response';
@@ -9,6 +10,27 @@ import { FirebaseAuthService } from './firebase_auth_service';
 
 const TRAIN_STEPS_PER_IMAGE = 100;
 
+// Answers end up in the debug log; a captive portal's page or a huge body is quoted only this far.
+const QUOTED_CHARS = 200;
+
+// A version names a trained model: one token of letters, digits and a few separators.
+const SOUND_VERSION = /^[A-Za-z0-9][A-Za-z0-9._:/+-]{0,255}$/;
+
+/** At most the first `QUOTED_CHARS` characters of an answer, for the debug log. */
+function quoted(text: string): string {
+  return text.length > QUOTED_CHARS ? `${text.slice(0, QUOTED_CHARS)}…` : text;
+}
+
+/**
+ * An answer that is not the back-end's own: an HTML page, an empty or
+ * malformed body, the wrong content type. Something between the app and the
+ * back-end answered (a captive portal, a proxy), so it counts like a
+ * transport failure.
+ */
+class ForeignAnswer extends Error {
+  override readonly name = 'ForeignAnswer';
+}
+
 /** An answer body: decoded JSON when the answer declared JSON, else its text. */
 type Body = { json: true; value: unknown; text: string } | { json: false; value: string; text: string };
 
@@ -16,6 +38,8 @@ type Body = { json: true; value: unknown; text: string } | { json: false; value:
 function bodyOf(response: HttpResponse): Body {
   const text = typeof response.data === 'string' ? response.data : response.data == null ? '' : String(response.data);
   const type = response.headers['content-type'] ?? '';
+  // The back-end never answers with a page; a page is a portal's or a proxy's.
+  if (/\bhtml\b/i.test(type)) throw new ForeignAnswer(`a web page: ${quoted(text)}`);
   if (/[/+]json\b/i.test(type)) return { json: true, value: text === '' ? null : JSON.parse(text), text };
   return { json: false, value: text, text };
 }
@@ -28,14 +52,15 @@ function expectText(body: Body): string {
 function answerText(error: HttpError): string {
   const data = error.response?.data;
   if (data === undefined || data === null) return 'null';
-  return typeof data === 'string' ? data : JSON.stringify(data);
+  return quoted(typeof data === 'string' ? data : JSON.stringify(data));
 }
 
 /**
  * How one "/get_photo" question ended. `retry`: the back-end could not be
- * reached or failed itself (no answer, a time-out, a 5xx), so the job is asked
- * again later. Otherwise `response` is the back-end's answer: none when it had
- * no body, could not be read, or the question was refused (a 4xx).
+ * reached, failed itself (no answer, a time-out, a 5xx) or something else
+ * answered in its place (a page, an empty or malformed body), so the job is
+ * asked again later. Otherwise `response` is the back-end's answer, or none
+ * when it refused the question (a 4xx).
  */
 export interface PhotoCheck {
   response: TrainingJobApiResponse | null;
@@ -43,6 +68,7 @@ export interface PhotoCheck {
 }
 
 function isTransient(error: unknown): boolean {
+  if (error instanceof ForeignAnswer) return true;
   if (!(error instanceof HttpError)) return false;
   if (error.kind === 'network' || error.kind === 'timeout') return true;
   return error.kind === 'status' && (error.response?.status ?? 0) >= 500;
@@ -51,10 +77,13 @@ function isTransient(error: unknown): boolean {
 /** The client of the training back-end: five calls, each with the signed-in user's id and ID token. */
 export class TrainingService {
   private readonly client: HttpClient;
+  private readonly enhanceClient: HttpClient;
 
   constructor(host: string = AppSettings.backendHost) {
-    // No time-outs: the back-end takes its time to answer.
-    this.client = platform().http.createClient({ baseUrl: `${host.replace(/\/+$/, '')}/app`, responseType: 'text' });
+    const baseUrl = `${host.replace(/\/+$/, '')}/app`;
+    // Bounded, so a host that never answers ends as a transport failure instead of holding the caller for ever.
+    this.client = platform().http.createClient({ baseUrl, responseType: 'text', receiveTimeoutMs: NetworkLimits.backendCallMs });
+    this.enhanceClient = platform().http.createClient({ baseUrl, responseType: 'text', receiveTimeoutMs: NetworkLimits.enhanceCallMs });
   }
 
   /** Asks how the portrait job `photoId` is doing. */
@@ -74,10 +103,9 @@ export class TrainingService {
           headers: await this.headers(),
         });
         const body = bodyOf(answer);
-        debugLog(body.text);
-        const text = expectText(body);
-        if (text === '') return null;
-        return TrainingJobApiResponse.fromJson(text);
+        debugLog(quoted(body.text));
+        if (body.json) throw new ForeignAnswer('a JSON answer where the back-end answers text');
+        return readPhotoAnswer(body.value);
       } catch (error) {
         retry = isTransient(error);
         throw error;
@@ -106,7 +134,7 @@ export class TrainingService {
         { headers: await this.headers() },
       );
       const body = bodyOf(response);
-      debugLog(body.text);
+      debugLog(quoted(body.text));
       const text = expectText(body);
       if (text === '') return null;
       return TrainingJobApiResponse.fromMap(asJsonMap(JSON.parse(text), 'answer'));
@@ -120,8 +148,7 @@ export class TrainingService {
         query: { trainingId },
         headers: await this.headers(),
       });
-      const text = expectText(bodyOf(response));
-      return text === '' ? null : text;
+      return soundVersion(expectText(bodyOf(response)));
     });
   }
 
@@ -145,7 +172,7 @@ export class TrainingService {
         { headers: await this.headers() },
       );
       const body = bodyOf(response);
-      debugLog(body.text);
+      debugLog(quoted(body.text));
       if (!body.json) throw new TypeError('expected a JSON answer, got text');
       return TrainingModel.fromJson(asJsonMap(body.value, 'answer'));
     } catch (error) {
@@ -153,7 +180,7 @@ export class TrainingService {
         await this.deleteArchive(zipFile);
         debugLog(`TrainingService: sendImages ${error.name}: ${answerText(error)}`);
       } else {
-        debugLog(`TrainingService: sendImages error: ${String(error)}`);
+        debugLog(`TrainingService: sendImages error: ${quoted(String(error))}`);
       }
       return null;
     }
@@ -162,7 +189,7 @@ export class TrainingService {
   /** Asks for an enhanced copy of the portrait at `imageUrl`; the copy's address. */
   async enhancePhoto(imageUrl: string, baseTrainingId: string): Promise<string | null> {
     return this.call('enhancePhoto', async () => {
-      const response = await this.client.post('/enhance_photo', { imageUrl, baseTrainingId }, { headers: await this.headers() });
+      const response = await this.enhanceClient.post('/enhance_photo', { imageUrl, baseTrainingId }, { headers: await this.headers() });
       const text = expectText(bodyOf(response));
       return text === '' ? null : text;
     });
@@ -184,7 +211,7 @@ export class TrainingService {
       return await work();
     } catch (error) {
       if (error instanceof HttpError) debugLog(`TrainingService: ${operation} ${error.name}: ${answerText(error)}`);
-      else debugLog(`TrainingService: ${operation} error: ${String(error)}`);
+      else debugLog(`TrainingService: ${operation} error: ${quoted(String(error))}`);
       return null;
     }
   }
@@ -196,4 +223,31 @@ export class TrainingService {
       debugLog(`TrainingService: sendImages error: ${String(error)}`);
     }
   }
+}
+
+/**
+ * The back-end's own answer about a job: a JSON object with a text "id", a
+ * text "status" and an optional text "imageUrl". Anything else answered in
+ * its place.
+ */
+function readPhotoAnswer(text: string): TrainingJobApiResponse {
+  let map: Record<string, unknown>;
+  try {
+    map = asJsonMap(JSON.parse(text), 'answer');
+  } catch {
+    throw new ForeignAnswer(`not the back-end's answer: ${quoted(text)}`);
+  }
+  if (typeof map.status !== 'string') throw new ForeignAnswer(`an answer without a status: ${quoted(text)}`);
+  try {
+    return TrainingJobApiResponse.fromMap(map);
+  } catch (error) {
+    throw new ForeignAnswer(`${String(error)}: ${quoted(text)}`);
+  }
+}
+
+/** The trimmed version text, when it can name a trained model. */
+function soundVersion(text: string): string {
+  const version = text.trim();
+  if (!SOUND_VERSION.test(version)) throw new ForeignAnswer(`not a training version: ${quoted(text)}`);
+  return version;
 }

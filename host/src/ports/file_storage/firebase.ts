@@ -19,7 +19,13 @@ export class FirebaseFileStorage implements FileStoragePort {
   ) {}
 
   async upload(options: UploadOptions): Promise<string> {
-    const target = ref(this.bucket(), storagePath(options.path));
+    const bucket = this.bucket();
+    if (options.retryLimitMs !== undefined) {
+      // The SDK keeps retrying for ten minutes by default; a caller in a hurry says so.
+      bucket.maxUploadRetryTime = options.retryLimitMs;
+      bucket.maxOperationRetryTime = options.retryLimitMs;
+    }
+    const target = ref(bucket, storagePath(options.path));
     const metadata = options.contentType ? { contentType: options.contentType } : undefined;
     await uploadBytes(target, options.data, metadata);
     return getDownloadURL(target);

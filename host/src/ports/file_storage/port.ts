@@ -4,6 +4,8 @@ export interface UploadOptions {
   data: Uint8Array;
   /** Content type stored with the object; none when absent. */
   contentType?: string;
+  /** How long a failed upload is retried before it fails, in milliseconds; the SDK's own default when absent. */
+  retryLimitMs?: number;
 }
 
 /** Cloud file storage. Segments that are empty, hold "/", or are "." or ".." are refused before anything is sent. */
