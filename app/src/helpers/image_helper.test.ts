@@ -49,10 +49,15 @@ describe('ImageHelper.resizeImage', () => {
     expect(await files.exists('/docs/data')).toBe(false);
   });
 
-  it('answers null with its debug line for a path without extension', async () => {
-    expect(await helper.resizeImage('/p/noext', '/docs/data/')).toBeNull();
-    expect(log.lines).toHaveLength(1);
-    expect(log.lines[0]).toMatch(/^ImageHelper: _resizeImage error: /);
+  it.each([
+    ['without extension', '/picked/c3/1000012345', /^\/docs\/data\/1000012345_[0-9a-f]{8}\.jpeg$/],
+    ['with a dot only in a folder name', '/picked/v1.2/photo', /^\/docs\/data\/photo_[0-9a-f]{8}\.jpeg$/],
+    ['whose name starts with a dot', '/picked/d4/.hidden', /^\/docs\/data\/\.hidden_[0-9a-f]{8}\.jpeg$/],
+  ])('compresses a picked file %s like any other', async (_name, path, expected) => {
+    const copy = await helper.resizeImage(path, '/docs/data/');
+    expect(copy).toMatch(expected);
+    expect(files.readText(copy!)).toBe(`jpeg:${path}`);
+    expect(log.lines).toEqual([]);
   });
 
   it('tries a failing compression five times before it gives up', async () => {

@@ -1,13 +1,12 @@
 import { debugLog, platform } from 'host';
-import { StringExtension } from '../data/extensions/string_extension';
-
 const ATTEMPTS = 5;
 
 /**
  * Copies are named by the photo's file name plus a short digest of its whole
  * path: two different photos that share a file name (from two folders, or
  * two picks of the browser) get their own copies, while the same path always
- * maps to the same copy.
+ * maps to the same copy. A picked file need not have an extension (a gallery
+ * may hand out bare content names); its whole name is used then.
  */
 function copyName(path: string): string {
   let hash = 0x811c9dc5;
@@ -15,7 +14,13 @@ function copyName(path: string): string {
     hash ^= path.charCodeAt(i);
     hash = Math.imul(hash, 0x01000193) >>> 0;
   }
-  return `${StringExtension.name(path)}_${hash.toString(16).padStart(8, '0')}`;
+  return `${baseName(path)}_${hash.toString(16).padStart(8, '0')}`;
+}
+
+function baseName(path: string): string {
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  const dot = file.lastIndexOf('.');
+  return dot > 0 ? file.slice(0, dot) : file;
 }
 
 /** JPEG copies of picked photos. */

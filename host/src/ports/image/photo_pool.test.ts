@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PhotoPool } from './photo_pool';
 import type { PhotoTask } from './photo_tasks';
 
@@ -66,6 +66,39 @@ describe('PhotoPool', () => {
     await expect(running).rejects.toThrow('closed');
     await expect(waiting).rejects.toThrow('closed');
     expect(worker.terminated).toBe(true);
+  });
+
+  describe('with a worker that dies without an error event', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('fails its task after the time limit and replaces the worker for the tasks after it', async () => {
+      vi.useFakeTimers();
+      const workers: HeldWorker[] = [];
+      const pool = new PhotoPool({
+        size: 1,
+        taskTimeoutMs: 1000,
+        createWorker: () => {
+          workers.push(new HeldWorker());
+          return workers[workers.length - 1] as unknown as Worker;
+        },
+      });
+      const lost = pool.run(compress(1));
+      const next = pool.run(compress(2));
+      const failed = expect(lost).rejects.toThrow('no answer within 1000 ms');
+      await vi.advanceTimersByTimeAsync(999);
+      expect(workers).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await failed;
+      expect(workers[0]!.terminated).toBe(true);
+      expect(workers).toHaveLength(2);
+      expect(workers[1]!.received.map((m) => m.task)).toEqual([compress(2)]);
+      workers[1]!.answer(new Uint8Array([7]));
+      await expect(next).resolves.toEqual(new Uint8Array([7]));
+      // An answer in time keeps the worker.
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(workers[1]!.terminated).toBe(false);
+      pool.close();
+    });
   });
 
   it('hands the work to the page when a worker cannot start', async () => {

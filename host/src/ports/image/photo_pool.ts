@@ -10,6 +10,7 @@ interface Pending {
 interface Slot {
   worker: Worker;
   busy: Pending | null;
+  deadline: ReturnType<typeof setTimeout> | null;
 }
 
 export interface PhotoPoolOptions {
@@ -17,7 +18,18 @@ export interface PhotoPoolOptions {
   size?: number;
   /** Makes one worker; tests and pages without workers pass null to run every task in the page. */
   createWorker?: (() => Worker) | null;
+  /** How long one task may take before its worker counts as dead. */
+  taskTimeoutMs?: number;
 }
+
+/**
+ * A worker the browser stops without an error event (out of memory, killed
+ * by the system) never answers again. A 12-megapixel photo takes well under
+ * a second here and a few on a slow phone, the largest picture allowed at
+ * most some seconds more, so a task unanswered for this long has lost its
+ * worker.
+ */
+export const TASK_TIMEOUT_MS = 30_000;
 
 const defaultWorker = () => new Worker(new URL('./photo_worker.ts', import.meta.url), { type: 'module' });
 
@@ -35,11 +47,13 @@ export class PhotoPool {
   private readonly createWorker: (() => Worker) | null;
   private readonly slots: Slot[] = [];
   private readonly queue: Pending[] = [];
+  private readonly taskTimeoutMs: number;
   private nextId = 1;
   private broken = false;
 
   constructor(options: PhotoPoolOptions = {}) {
     this.size = Math.max(1, options.size ?? defaultSize());
+    this.taskTimeoutMs = options.taskTimeoutMs ?? TASK_TIMEOUT_MS;
     const canSpawn = typeof Worker !== 'undefined' && typeof OffscreenCanvas !== 'undefined';
     this.createWorker = options.createWorker === undefined ? (canSpawn ? defaultWorker : null) : options.createWorker;
   }
@@ -61,6 +75,7 @@ export class PhotoPool {
   /** Stops every worker; tasks still waiting fail. */
   close(): void {
     for (const slot of this.slots) {
+      if (slot.deadline) clearTimeout(slot.deadline);
       slot.worker.terminate();
       slot.busy?.reject(new Error('photo pool closed'));
     }
@@ -75,6 +90,7 @@ export class PhotoPool {
       if (!slot) return;
       const pending = this.queue.shift()!;
       slot.busy = pending;
+      slot.deadline = setTimeout(() => this.lose(slot), this.taskTimeoutMs);
       slot.worker.postMessage({ id: pending.id, task: pending.task });
     }
   }
@@ -87,11 +103,13 @@ export class PhotoPool {
       this.fallBack();
       return undefined;
     }
-    const slot: Slot = { worker, busy: null };
+    const slot: Slot = { worker, busy: null, deadline: null };
     worker.onmessage = (event: MessageEvent<{ id: number; ok: boolean; result?: PhotoTaskResult; error?: string }>) => {
       const pending = slot.busy;
       if (!pending || pending.id !== event.data.id) return;
       slot.busy = null;
+      if (slot.deadline) clearTimeout(slot.deadline);
+      slot.deadline = null;
       if (event.data.ok) pending.resolve(event.data.result ?? null);
       else pending.reject(new Error(event.data.error ?? 'photo task failed'));
       this.pump();
@@ -100,6 +118,7 @@ export class PhotoPool {
     // all later work to the page.
     worker.onerror = (event) => {
       event.preventDefault();
+      if (slot.deadline) clearTimeout(slot.deadline);
       const pending = slot.busy;
       worker.terminate();
       this.slots.splice(this.slots.indexOf(slot), 1);
@@ -108,6 +127,17 @@ export class PhotoPool {
     };
     this.slots.push(slot);
     return slot;
+  }
+
+  /** The task fails and a new worker takes the slot's place for the tasks after it. */
+  private lose(slot: Slot): void {
+    const index = this.slots.indexOf(slot);
+    if (index < 0) return;
+    this.slots.splice(index, 1);
+    slot.worker.terminate();
+    slot.busy?.reject(new Error(`photo worker gave no answer within ${this.taskTimeoutMs} ms`));
+    slot.busy = null;
+    this.pump();
   }
 
   private fallBack(): void {

@@ -23,6 +23,7 @@ export async function runPhotoTask(task: PhotoTask): Promise<PhotoTaskResult> {
     case 'compressJpeg':
       return compressJpeg(task.source, task.minWidth, task.minHeight, task.quality);
     case 'measure': {
+      await checkedHeader(task.source);
       const bitmap = await createImageBitmap(task.source);
       const size = { width: bitmap.width, height: bitmap.height };
       bitmap.close();
@@ -33,6 +34,23 @@ export async function runPhotoTask(task: PhotoTask): Promise<PhotoTaskResult> {
     case 'detectFaces':
       return detectFaces(task.source, task.model, task.inputSize, task.scoreThreshold);
   }
+}
+
+/**
+ * The most pixels a picture may announce before it is decoded. A browser
+ * decodes a picture whole at four bytes a pixel, so a small file can claim
+ * gigabytes (a 1.2 MB PNG of 20000 x 20000 is 1.6 GB decoded) and kill the
+ * page; 100 megapixels (400 MB) is over twice the largest phone cameras.
+ */
+export const MAX_DECODED_PIXELS = 100_000_000;
+
+/** Fails for a picture whose header announces more than `MAX_DECODED_PIXELS`. */
+async function checkedHeader(source: Blob): Promise<ImageHeader | null> {
+  const header = readImageHeader(new Uint8Array(await source.slice(0, HEADER_BYTES).arrayBuffer()));
+  if (header && header.width * header.height > MAX_DECODED_PIXELS) {
+    throw new Error(`picture of ${header.width} x ${header.height} exceeds ${MAX_DECODED_PIXELS} pixels`);
+  }
+  return header;
 }
 
 /** Target size within "minimum" bounds: the first side to reach its bound stops the scaling. */
@@ -51,20 +69,21 @@ export function boundedSize(width: number, height: number, minWidth: number, min
 async function decodeToCanvas(
   source: Blob,
   size: (w: number, h: number) => { width: number; height: number },
+  background?: string,
 ): Promise<{ canvas: OffscreenCanvas; context: OffscreenCanvasRenderingContext2D }> {
-  const header = readImageHeader(new Uint8Array(await source.slice(0, HEADER_BYTES).arrayBuffer()));
+  const header = await checkedHeader(source);
   if (header) {
     const upright = uprightSize(header);
     const target = size(upright.width, upright.height);
     const frame = await decodeScaledJpeg(source, header, target);
     if (frame) {
-      const drawn = draw(frame, target);
+      const drawn = draw(frame, target, background);
       frame.close();
       return drawn;
     }
   }
   const full = await createImageBitmap(source);
-  const drawn = draw(full, size(full.width, full.height));
+  const drawn = draw(full, size(full.width, full.height), background);
   full.close();
   return drawn;
 }
@@ -101,10 +120,15 @@ async function decodeScaledJpeg(source: Blob, header: ImageHeader, target: { wid
 function draw(
   picture: CanvasImageSource,
   size: { width: number; height: number },
+  background?: string,
 ): { canvas: OffscreenCanvas; context: OffscreenCanvasRenderingContext2D } {
   const canvas = new OffscreenCanvas(size.width, size.height);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2d canvas context');
+  if (background) {
+    context.fillStyle = background;
+    context.fillRect(0, 0, size.width, size.height);
+  }
   context.imageSmoothingQuality = 'high';
   context.drawImage(picture, 0, 0, size.width, size.height);
   return { canvas, context };
@@ -117,7 +141,9 @@ async function encode(canvas: OffscreenCanvas, type: string, quality?: number): 
 }
 
 async function compressJpeg(source: Blob, minWidth: number, minHeight: number, quality: number): Promise<Uint8Array | null> {
-  const { canvas } = await decodeToCanvas(source, (w, h) => boundedSize(w, h, minWidth, minHeight));
+  // JPEG has no alpha: the encoder would turn transparent pixels black, so
+  // they are laid on white, as a viewer shows them.
+  const { canvas } = await decodeToCanvas(source, (w, h) => boundedSize(w, h, minWidth, minHeight), '#ffffff');
   return encode(canvas, 'image/jpeg', quality / 100);
 }
 
@@ -125,6 +151,7 @@ async function composePng(
   base: Blob,
   overlays: Array<{ source: Blob; x: number; y: number; width: number; height: number }>,
 ): Promise<Uint8Array> {
+  await checkedHeader(base);
   const bitmap = await createImageBitmap(base);
   const { canvas, context } = draw(bitmap, { width: bitmap.width, height: bitmap.height });
   bitmap.close();

@@ -74,6 +74,37 @@ describe.each([
     expect(near(await pixelAt(jpeg, 960, 2400), [255, 0, 0, 255])).toBe(true);
   });
 
+  it('lays transparent areas of a PNG on white in the JPEG copy', async () => {
+    const canvas = new OffscreenCanvas(200, 100);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#0000ff';
+    context.fillRect(100, 0, 100, 100);
+    files.set('/clear.png', new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer()));
+    const jpeg = (await image.compressJpeg({ path: '/clear.png', minWidth: 1920, minHeight: 1080, quality: 80 }))!;
+    expect(near(await pixelAt(jpeg, 20, 50), [255, 255, 255, 255])).toBe(true);
+    expect(near(await pixelAt(jpeg, 180, 50), [0, 0, 255, 255])).toBe(true);
+  });
+
+  it('compresses a picked file without extension or type', async () => {
+    files.set('/picked/a1/1000012345', await picture(400, 300));
+    const jpeg = await image.compressJpeg({ path: '/picked/a1/1000012345', minWidth: 1920, minHeight: 1080, quality: 80 });
+    expect(readImageHeader(jpeg!)).toEqual({ format: 'jpeg', width: 400, height: 300, orientation: 1 });
+  });
+
+  it('refuses a picture that announces more pixels than allowed before decoding it', async () => {
+    // A PNG signature and header chunk of 20000 x 20000 pixels: a decoder would need 1.6 GB.
+    const png = new Uint8Array(33);
+    png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+    new DataView(png.buffer).setUint32(16, 20000);
+    new DataView(png.buffer).setUint32(20, 20000);
+    png.set([8, 6, 0, 0, 0], 24);
+    files.set('/huge.png', png);
+    await expect(image.compressJpeg({ path: '/huge.png', minWidth: 1920, minHeight: 1080, quality: 80 })).rejects.toThrow(
+      'picture of 20000 x 20000 exceeds 100000000 pixels',
+    );
+    await expect(image.measure(png)).rejects.toThrow('exceeds');
+  });
+
   it('fails for a file that is not a picture', async () => {
     files.set('/t.jpg', new TextEncoder().encode('text'));
     await expect(image.compressJpeg({ path: '/t.jpg', minWidth: 1920, minHeight: 1080, quality: 80 })).rejects.toThrow();
