@@ -1,6 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// oxlint-disable-next-line import/default -- a ?url import yields the file's address
-import faceApiUrl from '@vladmandic/face-api/dist/face-api.esm.js?url';
 import groupUrl from '@vladmandic/face-api/demo/sample1.jpg?url';
 import singleUrl from '@vladmandic/face-api/demo/sample2.jpg?url';
 import crowdUrl from '@vladmandic/face-api/demo/sample6.jpg?url';
@@ -8,6 +6,27 @@ import { PhotoPool } from '../image/photo_pool';
 import type { FaceDetectorOptions } from './port';
 import { decodeWeights, TinyFaceNet, type WeightSpec } from './tiny_face_net';
 import { tinyFaceDetectorModel, WebFaceDetection } from './web';
+import { FaceEngine } from './face_api_engine';
+
+// What the hand-written net this engine replaced found on the fixtures at
+// the app's input size of 320 (x, y, width, height, score), so its
+// verdicts and boxes stay held after it is gone.
+const HAND_WRITTEN: Record<string, number[][]> = {
+  '/one.jpg': [[0.404, 0.2063, 0.2955, 0.2923, 0.8948]],
+  '/group.jpg': [
+    [0.4025, 0.3217, 0.1601, 0.2137, 0.723],
+    [0.7552, 0.1449, 0.1612, 0.2234, 0.6042],
+  ],
+  '/crowd.jpg': [
+    [0.5665, 0.201, 0.1583, 0.1776, 0.8457],
+    [0.7486, 0.2, 0.1635, 0.1782, 0.783],
+    [0.0925, 0.3483, 0.1649, 0.1801, 0.7346],
+    [0.4497, 0.224, 0.1376, 0.1665, 0.5408],
+    [0.31, 0.2578, 0.1425, 0.1637, 0.5144],
+  ],
+  '/none.jpg': [],
+  '/tiny-face.jpg': [[0.7477, 0.1088, 0.1373, 0.1811, 0.5117]],
+};
 
 const options: FaceDetectorOptions = {
   performanceMode: 'fast',
@@ -83,6 +102,25 @@ describe('WebFaceDetection with the tiny face detector', () => {
     expect(count).toBeLessThanOrEqual(most!);
   });
 
+  it.each(Object.entries(HAND_WRITTEN))(
+    'finds in the workers as many faces of a tenth of the width in %s as the hand-written net',
+    async (path, boxes) => {
+      const count = await detection().createDetector(options).countFaces(path);
+      expect(count).toBe(boxes.filter((box) => box[2]! >= options.minFaceSize).length);
+    },
+  );
+
+  it('finds the boxes and scores of the hand-written net it replaced', async () => {
+    const engine = await FaceEngine.load(tinyFaceDetectorModel);
+    for (const [path, boxes] of Object.entries(HAND_WRITTEN)) {
+      const found = await engine.detect(await pixels(photos.get(path)!, 320), 320, 0.5);
+      expect(found).toHaveLength(boxes.length);
+      found.forEach((box, i) => {
+        [box.x, box.y, box.width, box.height, box.score].forEach((value, k) => expect(Math.abs(value - boxes[i]![k]!)).toBeLessThan(2e-4));
+      });
+    }
+  }, 60_000);
+
   it('leaves out faces narrower than the minimum face size', async () => {
     const detector = detection();
     // The face in the whole photo is 0.14 of its width.
@@ -97,31 +135,23 @@ describe('WebFaceDetection with the tiny face detector', () => {
     await expect(detector.countFaces('/one.jpg')).rejects.toThrow('closed');
   });
 
-  it('finds the same boxes and scores as face-api itself', async () => {
+  it('the wasm engine finds the boxes and scores of the hand-written net', async () => {
     const manifest = (await (await fetch(tinyFaceDetectorModel.manifestUrl)).json()) as Array<{ weights: WeightSpec[] }>;
     const weights = await (await fetch(tinyFaceDetectorModel.weightsUrl)).arrayBuffer();
     const net = new TinyFaceNet(decodeWeights(manifest[0]!.weights, weights));
-    // Loaded as the plain bundle file, so the dev server does not re-bundle
-    // its dependencies (and reload every test page) halfway through a run.
-    const faceapi = (await import(/* @vite-ignore */ faceApiUrl)) as typeof import('@vladmandic/face-api');
-    await (faceapi.tf as unknown as { setBackend(name: string): Promise<boolean> }).setBackend('cpu');
-    faceapi.nets.tinyFaceDetector.loadFromWeightMap(
-      faceapi.tf.io.decodeWeights(weights, manifest[0]!.weights as Parameters<typeof faceapi.tf.io.decodeWeights>[1]),
-    );
-    for (const path of ['/one.jpg', '/group.jpg', '/crowd.jpg']) {
-      const image = await pixels(photos.get(path)!, 416);
-      const ours = net.detect(image.data, image.width, image.height, 416);
-      const input = faceapi.tf.browser.fromPixels(image);
-      const theirs = await faceapi.nets.tinyFaceDetector.locateFaces(input, new faceapi.TinyFaceDetectorOptions({ inputSize: 416 }));
-      input.dispose();
-      expect(ours).toHaveLength(theirs.length);
-      ours.forEach((box, i) => {
-        const other = theirs[i]!;
-        expect(box.score).toBeCloseTo(other.score, 3);
-        expect(box.x).toBeCloseTo(other.relativeBox.x, 3);
-        expect(box.y).toBeCloseTo(other.relativeBox.y, 3);
-        expect(box.width).toBeCloseTo(other.relativeBox.width, 3);
-        expect(box.height).toBeCloseTo(other.relativeBox.height, 3);
+    const engine = await FaceEngine.load(tinyFaceDetectorModel);
+    for (const path of ['/one.jpg', '/group.jpg', '/crowd.jpg', '/none.jpg', '/tiny-face.jpg']) {
+      const image = await pixels(photos.get(path)!, 320);
+      const ours = net.detect(image.data, image.width, image.height, 320);
+      const theirs = await engine.detect(image, 320, 0.5);
+      expect(theirs).toHaveLength(ours.length);
+      theirs.forEach((box, i) => {
+        const other = ours[i]!;
+        expect(box.score).toBeCloseTo(other.score, 4);
+        expect(box.x).toBeCloseTo(other.x, 4);
+        expect(box.y).toBeCloseTo(other.y, 4);
+        expect(box.width).toBeCloseTo(other.width, 4);
+        expect(box.height).toBeCloseTo(other.height, 4);
       });
     }
   }, 60_000);

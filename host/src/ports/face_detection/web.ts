@@ -1,13 +1,28 @@
 import manifestUrl from '@vladmandic/face-api/model/tiny_face_detector_model-weights_manifest.json?url';
 import weightsUrl from '@vladmandic/face-api/model/tiny_face_detector_model.bin?url';
+// oxlint-disable-next-line import/default -- a ?url import yields the file's address
+import libraryUrl from '@vladmandic/face-api/dist/face-api.esm.js?url';
+import plainWasmUrl from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm.wasm?url';
+import simdWasmUrl from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.wasm?url';
+import threadedSimdWasmUrl from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-threaded-simd.wasm?url';
 import { sharedPhotoPool, type PhotoPool } from '../image/photo_pool';
-import type { FaceModel } from '../image/photo_tasks';
 import type { SourceReader } from '../image/source_reader';
+import type { FaceModel, RelativeBox } from './face_api_engine';
 import type { FaceDetectionPort, FaceDetector, FaceDetectorOptions } from './port';
-import type { RelativeBox } from './tiny_face_net';
 
-/** face-api's tiny face detector weights, served with the app from the package's model folder. */
-export const tinyFaceDetectorModel: FaceModel = { manifestUrl, weightsUrl };
+/**
+ * face-api's tiny face detector, its library and the WebAssembly backend,
+ * served with the app from the packages' own files. The library is loaded
+ * as its plain bundle file: each worker imports it only when it first needs
+ * it, and the backend's glue code matches the .wasm files of the same
+ * TensorFlow.js version.
+ */
+export const tinyFaceDetectorModel: FaceModel = {
+  manifestUrl,
+  weightsUrl,
+  libraryUrl,
+  wasmUrls: { plain: plainWasmUrl, simd: simdWasmUrl, threadedSimd: threadedSimdWasmUrl },
+};
 
 // Faces of a tenth of the picture's width and more are all that count, so
 // the net's 320 input (32 pixels for such a face) is enough and costs 40 %

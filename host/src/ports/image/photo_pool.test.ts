@@ -28,7 +28,7 @@ const compress = (n: number): PhotoTask => ({ kind: 'compressJpeg', source, minW
 const detect: PhotoTask = {
   kind: 'detectFaces',
   source,
-  model: { manifestUrl: 'm', weightsUrl: 'w' },
+  model: { manifestUrl: 'm', weightsUrl: 'w', libraryUrl: 'l', wasmUrls: { plain: 'p', simd: 's', threadedSimd: 't' } },
   inputSize: 320,
   scoreThreshold: 0.5,
 };

@@ -1,14 +1,9 @@
 import { HEADER_BYTES, readImageHeader, uprightSize, type ImageHeader } from './image_header';
-import { decodeWeights, TinyFaceNet, type RelativeBox, type WeightSpec } from '../face_detection/tiny_face_net';
+import { faceEngine, type FaceModel, type RelativeBox } from '../face_detection/face_api_engine';
 
 // The picture work of the browser adapters. It runs in a worker of the photo
 // pool, or in the page where workers are missing; every input is a Blob, so
 // handing it to a worker copies no picture data.
-
-export interface FaceModel {
-  manifestUrl: string;
-  weightsUrl: string;
-}
 
 export type PhotoTask =
   | { kind: 'compressJpeg'; source: Blob; minWidth: number; minHeight: number; quality: number }
@@ -165,32 +160,8 @@ async function composePng(
   return bytes;
 }
 
-const nets = new Map<string, Promise<TinyFaceNet>>();
-
-function loadNet(model: FaceModel): Promise<TinyFaceNet> {
-  const key = `${model.manifestUrl}\u0000${model.weightsUrl}`;
-  let net = nets.get(key);
-  if (!net) {
-    net = (async () => {
-      const [manifest, weights] = await Promise.all([fetchOk(model.manifestUrl), fetchOk(model.weightsUrl)]);
-      const groups = (await manifest.json()) as Array<{ weights: WeightSpec[] }>;
-      const specs = groups.flatMap((group) => group.weights);
-      return new TinyFaceNet(decodeWeights(specs, await weights.arrayBuffer()));
-    })();
-    nets.set(key, net);
-    net.catch(() => nets.delete(key));
-  }
-  return net;
-}
-
-async function fetchOk(url: string): Promise<Response> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`face model: HTTP ${response.status} for ${url}`);
-  return response;
-}
-
 async function detectFaces(source: Blob, model: FaceModel, inputSize: number, scoreThreshold: number): Promise<RelativeBox[]> {
-  const net = await loadNet(model);
+  const engine = await faceEngine(model);
   // The longer side becomes exactly the net's input size.
   const fit = (w: number, h: number) =>
     w >= h
@@ -199,5 +170,5 @@ async function detectFaces(source: Blob, model: FaceModel, inputSize: number, sc
   const { canvas, context } = await decodeToCanvas(source, fit);
   const { width, height } = canvas;
   const pixels = context.getImageData(0, 0, width, height);
-  return net.detect(pixels.data, width, height, inputSize, scoreThreshold);
+  return engine.detect(pixels, inputSize, scoreThreshold);
 }
