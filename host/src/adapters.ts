@@ -24,8 +24,14 @@ export { MemoryDocumentStore } from './ports/document_store/memory';
 export { CapacitorFaceDetection } from './ports/face_detection/capacitor';
 export { tinyFaceDetectorModel, WebFaceDetection } from './ports/face_detection/web';
 export { MemoryFaceDetection } from './ports/face_detection/memory';
-export { decodeWeights, TinyFaceNet, type WeightSpec } from './ports/face_detection/tiny_face_net';
-export { FaceEngine, type FaceModel, type RelativeBox } from './ports/face_detection/face_api_engine';
+export {
+  FaceEngine,
+  type FaceApi,
+  type FaceModel,
+  type Pixels,
+  type RelativeBox,
+  type WeightsManifest,
+} from './ports/face_detection/face_api_engine';
 export { FirebaseFileStorage, type FirebaseFileStorageOptions } from './ports/file_storage/firebase';
 export { MemoryFileStorage, type StoredObject } from './ports/file_storage/memory';
 export { CapacitorFiles } from './ports/files/capacitor';

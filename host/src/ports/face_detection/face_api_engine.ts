@@ -26,13 +26,21 @@ export interface RelativeBox {
 interface Tensor {
   dispose(): void;
 }
-interface FaceApi {
+/** RGBA pixels, as in `ImageData`. */
+export interface Pixels {
+  data: Uint8Array | Uint8ClampedArray;
+  width: number;
+  height: number;
+}
+
+/** face-api's module, as `import('@vladmandic/face-api')` gives it. */
+export interface FaceApi {
   tf: {
     setWasmPaths(paths: Record<string, string>): void;
     setBackend(name: string): Promise<boolean>;
     ready(): Promise<void>;
     env(): { set(flag: string, value: boolean): void };
-    browser: { fromPixels(pixels: ImageData): Tensor };
+    browser: { fromPixels(pixels: Pixels): Tensor };
     io: { decodeWeights(data: ArrayBuffer, specs: unknown): unknown };
   };
   nets: {
@@ -68,9 +76,13 @@ function workerEnvironment(): Record<string, unknown> {
   };
 }
 
+/** A tfjs weights manifest, as the model folder has it. */
+export type WeightsManifest = Array<{ weights: unknown[] }>;
+
 export class FaceEngine {
   private constructor(private readonly faceapi: FaceApi) {}
 
+  /** The engine from the served files, on the WebAssembly backend. */
   static async load(model: FaceModel): Promise<FaceEngine> {
     const faceapi = (await import(/* @vite-ignore */ model.libraryUrl)) as FaceApi;
     const { tf } = faceapi;
@@ -83,17 +95,26 @@ export class FaceEngine {
     // Every worker of the pool is busy with photos of its own; threads of
     // the backend would only fight them for the same cores.
     tf.env().set('WASM_HAS_MULTITHREAD_SUPPORT', false);
-    if (!(await tf.setBackend('wasm'))) throw new Error('face engine: the WebAssembly backend did not start');
-    await tf.ready();
     const [manifest, weights] = await Promise.all([fetchOk(model.manifestUrl), fetchOk(model.weightsUrl)]);
-    const groups = (await manifest.json()) as Array<{ weights: unknown[] }>;
-    const specs = groups.flatMap((group) => group.weights);
-    faceapi.nets.tinyFaceDetector.loadFromWeightMap(tf.io.decodeWeights(await weights.arrayBuffer(), specs));
+    return FaceEngine.start(faceapi, 'wasm', (await manifest.json()) as WeightsManifest, await weights.arrayBuffer());
+  }
+
+  /** The engine from a loaded library and model on one of its backends. */
+  static async start(faceapi: FaceApi, backend: 'wasm' | 'cpu', manifest: WeightsManifest, weights: ArrayBuffer): Promise<FaceEngine> {
+    const { tf } = faceapi;
+    if (!(await tf.setBackend(backend))) throw new Error(`face engine: the ${backend} backend did not start`);
+    await tf.ready();
+    faceapi.nets.tinyFaceDetector.loadFromWeightMap(
+      tf.io.decodeWeights(
+        weights,
+        manifest.flatMap((group) => group.weights),
+      ),
+    );
     return new FaceEngine(faceapi);
   }
 
   /** Faces in RGBA pixels whose longer side is already the net's input size. */
-  async detect(pixels: ImageData, inputSize: number, scoreThreshold: number): Promise<RelativeBox[]> {
+  async detect(pixels: Pixels, inputSize: number, scoreThreshold: number): Promise<RelativeBox[]> {
     const input = this.faceapi.tf.browser.fromPixels(pixels);
     try {
       const found = await this.faceapi.nets.tinyFaceDetector.locateFaces(

@@ -4,7 +4,6 @@ import singleUrl from '@vladmandic/face-api/demo/sample2.jpg?url';
 import crowdUrl from '@vladmandic/face-api/demo/sample6.jpg?url';
 import { PhotoPool } from '../image/photo_pool';
 import type { FaceDetectorOptions } from './port';
-import { decodeWeights, TinyFaceNet, type WeightSpec } from './tiny_face_net';
 import { tinyFaceDetectorModel, WebFaceDetection } from './web';
 import { FaceEngine } from './face_api_engine';
 
@@ -134,25 +133,4 @@ describe('WebFaceDetection with the tiny face detector', () => {
     await detector.close();
     await expect(detector.countFaces('/one.jpg')).rejects.toThrow('closed');
   });
-
-  it('the wasm engine finds the boxes and scores of the hand-written net', async () => {
-    const manifest = (await (await fetch(tinyFaceDetectorModel.manifestUrl)).json()) as Array<{ weights: WeightSpec[] }>;
-    const weights = await (await fetch(tinyFaceDetectorModel.weightsUrl)).arrayBuffer();
-    const net = new TinyFaceNet(decodeWeights(manifest[0]!.weights, weights));
-    const engine = await FaceEngine.load(tinyFaceDetectorModel);
-    for (const path of ['/one.jpg', '/group.jpg', '/crowd.jpg', '/none.jpg', '/tiny-face.jpg']) {
-      const image = await pixels(photos.get(path)!, 320);
-      const ours = net.detect(image.data, image.width, image.height, 320);
-      const theirs = await engine.detect(image, 320, 0.5);
-      expect(theirs).toHaveLength(ours.length);
-      theirs.forEach((box, i) => {
-        const other = ours[i]!;
-        expect(box.score).toBeCloseTo(other.score, 4);
-        expect(box.x).toBeCloseTo(other.x, 4);
-        expect(box.y).toBeCloseTo(other.y, 4);
-        expect(box.width).toBeCloseTo(other.width, 4);
-        expect(box.height).toBeCloseTo(other.height, 4);
-      });
-    }
-  }, 60_000);
 });
