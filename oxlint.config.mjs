@@ -66,6 +66,8 @@ const adapterFiles = [
   // The photo workers size their pool by the cores and fetch the face net's weights.
   'host/src/ports/image/photo_pool.ts',
   'host/src/ports/image/photo_tasks.ts',
+  // face-api and its model and WebAssembly files, fetched in each photo worker.
+  'host/src/ports/face_detection/face_api_engine.ts',
   // Tells Android from the browser, for the composition root's choice of adapter set.
   'host/src/platform/platform_kind.ts',
   'host/src/ports/**/*.test.ts',
