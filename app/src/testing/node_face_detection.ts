@@ -41,7 +41,10 @@ async function importAsInBrowser(): Promise<FaceApi> {
   const had = 'WorkerGlobalScope' in scope;
   if (!had) scope.WorkerGlobalScope = class {};
   try {
-    return (await import('@vladmandic/face-api/dist/face-api.esm.js')) as unknown as FaceApi;
+    const faceapi = (await import('@vladmandic/face-api/dist/face-api.esm.js')) as unknown as FaceApi;
+    // Its CPU backend would otherwise ask on first use for the Node backend.
+    faceapi.tf.env().set('IS_NODE', false);
+    return faceapi;
   } finally {
     if (!had) delete scope.WorkerGlobalScope;
   }
