@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { captureDebugLog, installPlatform } from 'host';
+import { MemoryFaceDetection, MemoryImage, memoryPorts } from 'host/adapters';
 import { PhotoPreparer } from './photo_preparer';
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -59,5 +61,21 @@ describe('PhotoPreparer', () => {
     const results = [];
     for await (const result of preparer.prepare(['x'])) results.push(result);
     expect(results).toEqual([{ path: 'x', compressedPath: null, hasOneFace: false }]);
+  });
+
+  it('warms the picture workers and the face engine up, and a failure costs only the head start', async () => {
+    const image = new MemoryImage();
+    const faceDetection = new MemoryFaceDetection();
+    installPlatform({ ...memoryPorts(), image, faceDetection });
+    await PhotoPreparer.warmUp();
+    expect([image.warmUps, faceDetection.warmUps]).toEqual([1, 1]);
+    faceDetection.warmUp = () => Promise.reject(new Error('no engine'));
+    const log = captureDebugLog();
+    try {
+      await expect(PhotoPreparer.warmUp()).resolves.toBeUndefined();
+      expect(log.lines).toEqual(['PhotoPreparer: warmUp error: Error: no engine']);
+    } finally {
+      log.stop();
+    }
   });
 });

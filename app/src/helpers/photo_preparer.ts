@@ -1,3 +1,5 @@
+import { debugLog, platform } from 'host';
+
 /** One picked photo after compression and the face test. */
 export interface PreparedPhoto {
   path: string;
@@ -22,6 +24,19 @@ export class PhotoPreparer {
      */
     private readonly lookahead = 32,
   ) {}
+
+  /**
+   * Starts the picture workers and the face engine ahead of the first photo,
+   * so that the first verdict does not wait for them; the upload page calls
+   * it when it opens. A failure only costs the head start.
+   */
+  static async warmUp(): Promise<void> {
+    try {
+      await Promise.all([platform().image.warmUp(), platform().faceDetection.warmUp()]);
+    } catch (error) {
+      debugLog(`PhotoPreparer: warmUp error: ${String(error)}`);
+    }
+  }
 
   async *prepare(paths: readonly string[]): AsyncGenerator<PreparedPhoto, void, undefined> {
     const started: Array<Promise<PreparedPhoto>> = [];

@@ -52,6 +52,10 @@ async function importAsInBrowser(): Promise<FaceApi> {
 
 /** The face-detection port in Node: the browser's engine, fed by sharp. */
 export class NodeFaceDetection implements FaceDetectionPort {
+  async warmUp(): Promise<void> {
+    await loadEngine();
+  }
+
   createDetector(options: FaceDetectorOptions): FaceDetector {
     let closed = false;
     return {

@@ -7,6 +7,9 @@ import { boundedSize } from 'host/adapters';
  * canvas exists. Reads files through the installed files port.
  */
 export class SharpImage implements ImagePort {
+  // Sharp needs no start.
+  async warmUp(): Promise<void> {}
+
   async compressJpeg(options: JpegCompression): Promise<Uint8Array | null> {
     const input = Buffer.from(await platform().files.read(options.path));
     const upright = await sharp(input).rotate().toBuffer({ resolveWithObject: true });

@@ -3,6 +3,9 @@ import type { FaceDetectionPort, FaceDetector, FaceDetectorOptions } from './por
 
 /** Google ML Kit face detection on Android. */
 export class CapacitorFaceDetection implements FaceDetectionPort {
+  // ML Kit loads its model inside the plugin on the first call.
+  async warmUp(): Promise<void> {}
+
   createDetector(options: FaceDetectorOptions): FaceDetector {
     let closed = false;
     return {

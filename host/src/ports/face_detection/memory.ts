@@ -9,6 +9,11 @@ export class MemoryFaceDetection implements FaceDetectionPort {
   readonly created: FaceDetectorOptions[] = [];
   readonly counted: string[] = [];
   closed = 0;
+  warmUps = 0;
+
+  async warmUp(): Promise<void> {
+    this.warmUps++;
+  }
 
   createDetector(options: FaceDetectorOptions): FaceDetector {
     this.created.push({ ...options });

@@ -19,4 +19,6 @@ export interface FaceDetector {
 /** On-device face detection. */
 export interface FaceDetectionPort {
   createDetector(options: FaceDetectorOptions): FaceDetector;
+  /** Readies the engine ahead of the first count (loads its model); only the speed of the first counts depends on it. */
+  warmUp(): Promise<void>;
 }

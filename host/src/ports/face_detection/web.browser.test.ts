@@ -120,6 +120,17 @@ describe('WebFaceDetection with the tiny face detector', () => {
     }
   }, 60_000);
 
+  it('loads the engine in every worker on warm-up, so counting starts at once', async () => {
+    const warmPool = new PhotoPool({ size: 2 });
+    try {
+      const detection = new WebFaceDetection(async () => photos.get('/one.jpg')!, tinyFaceDetectorModel, warmPool);
+      await detection.warmUp();
+      await expect(detection.createDetector(options).countFaces('/one.jpg')).resolves.toBe(1);
+    } finally {
+      warmPool.close();
+    }
+  });
+
   it('leaves out faces narrower than the minimum face size', async () => {
     const detector = detection();
     // The face in the whole photo is 0.14 of its width.

@@ -6,6 +6,7 @@ import plainWasmUrl from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm.w
 import simdWasmUrl from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.wasm?url';
 import threadedSimdWasmUrl from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-threaded-simd.wasm?url';
 import { sharedPhotoPool, type PhotoPool } from '../image/photo_pool';
+import { taskBytes, type PhotoTask } from '../image/photo_tasks';
 import type { SourceReader } from '../image/source_reader';
 import type { FaceModel, RelativeBox } from './face_api_engine';
 import type { FaceDetectionPort, FaceDetector, FaceDetectorOptions } from './port';
@@ -43,19 +44,19 @@ export class WebFaceDetection implements FaceDetectionPort {
     private readonly pool: PhotoPool = sharedPhotoPool(),
   ) {}
 
+  /** Loads the engine in every worker of the pool, starting those not yet running. */
+  warmUp(): Promise<void> {
+    return this.pool.warmUp({ kind: 'loadFaceEngine', model: this.model });
+  }
+
   createDetector(options: FaceDetectorOptions): FaceDetector {
     let closed = false;
     return {
       countFaces: async (path: string): Promise<number> => {
         if (closed) throw new Error('face detection: the detector is closed');
         const source = await this.read(path);
-        const faces = await this.pool.run<RelativeBox[]>({
-          kind: 'detectFaces',
-          source,
-          model: this.model,
-          inputSize: INPUT_SIZE,
-          scoreThreshold: SCORE_THRESHOLD,
-        });
+        const task: PhotoTask = { kind: 'detectFaces', source, model: this.model, inputSize: INPUT_SIZE, scoreThreshold: SCORE_THRESHOLD };
+        const faces = await this.pool.run<RelativeBox[]>(task, await taskBytes(task));
         return faces.filter((face) => face.width >= options.minFaceSize).length;
       },
       async close(): Promise<void> {

@@ -11,6 +11,7 @@ export class MemoryImage implements ImagePort {
   readonly compressed = new Map<string, Uint8Array | null | Error>();
   readonly sizes = new Map<string, { width: number; height: number }>();
   failWith: unknown = null;
+  warmUps = 0;
 
   async compressJpeg(options: JpegCompression): Promise<Uint8Array | null> {
     this.compressions.push({ ...options });
@@ -31,6 +32,10 @@ export class MemoryImage implements ImagePort {
     this.compositions.push({ base, overlays: [...overlays] });
     this.fail();
     return new TextEncoder().encode(`png:${overlays.map((o) => `${o.x},${o.y},${o.width}x${o.height}`).join(';')}`);
+  }
+
+  async warmUp(): Promise<void> {
+    this.warmUps++;
   }
 
   private fail(): void {

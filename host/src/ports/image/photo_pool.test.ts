@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PhotoPool } from './photo_pool';
+import { memoryBudgetFor, PhotoPool, poolSizeFor, WORKER_BYTES } from './photo_pool';
 import type { PhotoTask } from './photo_tasks';
 
 /** A worker that holds each task until the test answers it. */
@@ -33,7 +33,96 @@ const detect: PhotoTask = {
   scoreThreshold: 0.5,
 };
 
+/** Every worker the pool makes, in order. */
+function workers(): { made: HeldWorker[]; createWorker: () => Worker } {
+  const made: HeldWorker[] = [];
+  return {
+    made,
+    createWorker: () => {
+      made.push(new HeldWorker());
+      return made[made.length - 1] as unknown as Worker;
+    },
+  };
+}
+
+const widths = (worker: HeldWorker) => worker.received.map((m) => (m.task.kind === 'compressJpeg' ? m.task.minWidth : m.task.kind));
+
+describe('the pool size from the memory budget', () => {
+  it.each([
+    [undefined, 500_000_000],
+    [4, 500_000_000],
+    [8, 1_000_000_000],
+    [16, 1_000_000_000],
+    [2, 250_000_000],
+    [0.5, 250_000_000],
+  ])('a device reporting %s GB gets a budget of %i bytes', (gb, bytes) => {
+    expect(memoryBudgetFor(gb)).toBe(bytes);
+  });
+
+  it.each([
+    [8, 500_000_000, 7],
+    [16, 1_000_000_000, 14],
+    [4, 250_000_000, 3],
+    [2, 1_000_000_000, 1],
+    [1, 1_000_000_000, 1],
+  ])('%i cores and %i bytes give %i workers', (cores, budget, size) => {
+    expect(poolSizeFor(cores, budget)).toBe(size);
+  });
+
+  it('sizes itself by what the device reports', () => {
+    const saved = Object.getOwnPropertyDescriptors(navigator);
+    Object.defineProperty(navigator, 'hardwareConcurrency', { value: 16, configurable: true });
+    Object.defineProperty(navigator, 'deviceMemory', { value: 4, configurable: true });
+    try {
+      expect(new PhotoPool({ createWorker: null }).workers).toBe(7);
+    } finally {
+      for (const key of ['hardwareConcurrency', 'deviceMemory']) {
+        if (saved[key]) Object.defineProperty(navigator, key, saved[key]);
+        else delete (navigator as unknown as Record<string, unknown>)[key];
+      }
+    }
+  });
+});
+
 describe('PhotoPool', () => {
+  it('starts a task only while the pictures in flight leave room for it, and one task however large', async () => {
+    const { made, createWorker } = workers();
+    const pool = new PhotoPool({ size: 3, memoryBudgetBytes: 3 * WORKER_BYTES + 100, createWorker });
+    pool.run(compress(1), 60).catch(() => undefined);
+    pool.run(compress(2), 60).catch(() => undefined);
+    pool.run(compress(3), 30).catch(() => undefined);
+    // Two workers are free, but the second photo would pass the budget, and the third waits its turn.
+    expect(made.map(widths)).toEqual([[1]]);
+    made[0]!.answer(null);
+    await Promise.resolve();
+    expect(made.map(widths)).toEqual([[1, 2], [3]]);
+    made[0]!.answer(null);
+    made[1]!.answer(null);
+    await Promise.resolve();
+    pool.run(compress(4), 500).catch(() => undefined);
+    expect(made.map(widths)).toEqual([[1, 2, 4], [3]]);
+    pool.close();
+  });
+
+  it('warms every worker up with the task given, before any photo, and resolves once all have', async () => {
+    const { made, createWorker } = workers();
+    const pool = new PhotoPool({ size: 2, createWorker });
+    const warm: PhotoTask = { kind: 'loadFaceEngine', model: detect.kind === 'detectFaces' ? detect.model : (undefined as never) };
+    let warmed = false;
+    const warming = pool.warmUp(warm).then(() => (warmed = true));
+    const photo = pool.run(compress(1));
+    expect(made.map((w) => w.received.map((m) => m.task.kind))).toEqual([['loadFaceEngine'], ['loadFaceEngine']]);
+    made[0]!.answer(null);
+    await Promise.resolve();
+    expect(warmed).toBe(false);
+    expect(widths(made[0]!)).toEqual(['loadFaceEngine', 1]);
+    made[1]!.answer(null);
+    await warming;
+    made[0]!.answer(new Uint8Array([1]));
+    await expect(photo).resolves.toEqual(new Uint8Array([1]));
+    pool.close();
+  });
+
   it('runs one task per worker and lets a face test pass waiting compressions', async () => {
     const worker = new HeldWorker();
     const pool = new PhotoPool({ size: 1, createWorker: () => worker as unknown as Worker });

@@ -9,7 +9,8 @@ export type PhotoTask =
   | { kind: 'compressJpeg'; source: Blob; minWidth: number; minHeight: number; quality: number }
   | { kind: 'measure'; source: Blob }
   | { kind: 'composePng'; base: Blob; overlays: Array<{ source: Blob; x: number; y: number; width: number; height: number }> }
-  | { kind: 'detectFaces'; source: Blob; model: FaceModel; inputSize: number; scoreThreshold: number };
+  | { kind: 'detectFaces'; source: Blob; model: FaceModel; inputSize: number; scoreThreshold: number }
+  | { kind: 'loadFaceEngine'; model: FaceModel };
 
 export type PhotoTaskResult = Uint8Array | null | { width: number; height: number } | RelativeBox[];
 
@@ -28,7 +29,49 @@ export async function runPhotoTask(task: PhotoTask): Promise<PhotoTaskResult> {
       return composePng(task.base, task.overlays);
     case 'detectFaces':
       return detectFaces(task.source, task.model, task.inputSize, task.scoreThreshold);
+    case 'loadFaceEngine':
+      await faceEngine(task.model);
+      return null;
   }
+}
+
+/** A picture whose header cannot be read counts as a phone photo decoded whole. */
+const UNKNOWN_PICTURE_BYTES = 4 * 12_000_000;
+
+/**
+ * The memory a task's pictures take while it runs, at four bytes a pixel:
+ * the decode (at the reduced scale where the JPEG decoder offers one) and
+ * the canvas it is drawn into. The photo pool bounds the work in flight by it.
+ */
+export async function taskBytes(task: PhotoTask): Promise<number> {
+  switch (task.kind) {
+    case 'compressJpeg':
+      return pictureBytes(task.source, (w, h) => boundedSize(w, h, task.minWidth, task.minHeight));
+    case 'detectFaces':
+      return pictureBytes(task.source, fitTo(task.inputSize));
+    case 'measure':
+      return pictureBytes(task.source, () => ({ width: 0, height: 0 }), false);
+    case 'composePng':
+      return pictureBytes(task.base, (w, h) => ({ width: w, height: h }), false);
+    case 'loadFaceEngine':
+      return 0;
+  }
+}
+
+async function pictureBytes(
+  source: Blob,
+  size: (w: number, h: number) => { width: number; height: number },
+  scaled = true,
+): Promise<number> {
+  const header = readImageHeader(new Uint8Array(await source.slice(0, HEADER_BYTES).arrayBuffer()));
+  if (!header) return UNKNOWN_PICTURE_BYTES;
+  const upright = uprightSize(header);
+  const target = size(upright.width, upright.height);
+  const eighths = scaled ? jpegEighths(header, target) : null;
+  const decoded = eighths
+    ? Math.ceil((header.width * eighths) / 8) * Math.ceil((header.height * eighths) / 8)
+    : header.width * header.height;
+  return 4 * (decoded + target.width * target.height);
 }
 
 /**
@@ -83,14 +126,20 @@ async function decodeToCanvas(
   return drawn;
 }
 
-async function decodeScaledJpeg(source: Blob, header: ImageHeader, target: { width: number; height: number }): Promise<VideoFrame | null> {
+/** The eighths of its size a JPEG is decoded at for the target, or null where it is decoded whole. */
+function jpegEighths(header: ImageHeader, target: { width: number; height: number }): number | null {
   if (header.format !== 'jpeg' || typeof ImageDecoder === 'undefined') return null;
   const swapped = header.orientation >= 5;
   const wanted = swapped ? { width: target.height, height: target.width } : target;
   // The decoder picks the largest eighth that fits the wish, so wish for the
   // smallest eighth that still covers the target.
   const eighths = Math.ceil(8 * Math.max(wanted.width / header.width, wanted.height / header.height) - 1e-9);
-  if (eighths >= 8 || eighths < 1) return null;
+  return eighths >= 8 || eighths < 1 ? null : eighths;
+}
+
+async function decodeScaledJpeg(source: Blob, header: ImageHeader, target: { width: number; height: number }): Promise<VideoFrame | null> {
+  const eighths = jpegEighths(header, target);
+  if (eighths === null) return null;
   try {
     const decoder = new ImageDecoder({
       data: source.stream(),
@@ -129,6 +178,24 @@ function draw(
   return { canvas, context };
 }
 
+/** The longer side becomes exactly the net's input size. */
+function fitTo(inputSize: number): (w: number, h: number) => { width: number; height: number } {
+  return (w, h) =>
+    w >= h
+      ? { width: inputSize, height: Math.max(1, Math.round((h * inputSize) / w)) }
+      : { width: Math.max(1, Math.round((w * inputSize) / h)), height: inputSize };
+}
+
+/**
+ * Frees a canvas's pixels now. A worker's collector does not know what a
+ * canvas holds outside its heap, so canvases of finished photos would pile
+ * up (11 MB each for a copy) until it happens to run.
+ */
+function release(canvas: OffscreenCanvas): void {
+  canvas.width = 0;
+  canvas.height = 0;
+}
+
 async function encode(canvas: OffscreenCanvas, type: string, quality?: number): Promise<Uint8Array | null> {
   const blob = await canvas.convertToBlob(quality === undefined ? { type } : { type, quality });
   if (blob.size === 0) return null;
@@ -139,7 +206,11 @@ async function compressJpeg(source: Blob, minWidth: number, minHeight: number, q
   // JPEG has no alpha: the encoder would turn transparent pixels black, so
   // they are laid on white, as a viewer shows them.
   const { canvas } = await decodeToCanvas(source, (w, h) => boundedSize(w, h, minWidth, minHeight), '#ffffff');
-  return encode(canvas, 'image/jpeg', quality / 100);
+  try {
+    return await encode(canvas, 'image/jpeg', quality / 100);
+  } finally {
+    release(canvas);
+  }
 }
 
 async function composePng(
@@ -156,19 +227,15 @@ async function composePng(
     picture.close();
   }
   const bytes = await encode(canvas, 'image/png');
+  release(canvas);
   if (!bytes) throw new Error('the PNG encoder gave no bytes');
   return bytes;
 }
 
 async function detectFaces(source: Blob, model: FaceModel, inputSize: number, scoreThreshold: number): Promise<RelativeBox[]> {
   const engine = await faceEngine(model);
-  // The longer side becomes exactly the net's input size.
-  const fit = (w: number, h: number) =>
-    w >= h
-      ? { width: inputSize, height: Math.max(1, Math.round((h * inputSize) / w)) }
-      : { width: Math.max(1, Math.round((w * inputSize) / h)), height: inputSize };
-  const { canvas, context } = await decodeToCanvas(source, fit);
-  const { width, height } = canvas;
-  const pixels = context.getImageData(0, 0, width, height);
+  const { canvas, context } = await decodeToCanvas(source, fitTo(inputSize));
+  const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+  release(canvas);
   return engine.detect(pixels, inputSize, scoreThreshold);
 }

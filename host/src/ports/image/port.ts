@@ -33,4 +33,6 @@ export interface ImagePort {
   measure(bytes: Uint8Array): Promise<{ width: number; height: number }>;
   /** Draws the overlays over the picture with alpha blending and encodes the whole as PNG. */
   composePng(base: Uint8Array, overlays: readonly ImageOverlay[]): Promise<Uint8Array>;
+  /** Starts the picture workers ahead of the first picture; only the speed of the first ones depends on it. */
+  warmUp(): Promise<void>;
 }

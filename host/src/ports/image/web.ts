@@ -1,5 +1,6 @@
 import type { ImageOverlay, ImagePort, JpegCompression } from './port';
 import { sharedPhotoPool, type PhotoPool } from './photo_pool';
+import { taskBytes, type PhotoTask } from './photo_tasks';
 import { blobOf, type SourceReader } from './source_reader';
 
 /**
@@ -14,7 +15,7 @@ export class WebImage implements ImagePort {
 
   async compressJpeg(options: JpegCompression): Promise<Uint8Array | null> {
     const source = await this.read(options.path);
-    return this.pool.run<Uint8Array | null>({
+    return this.runTask<Uint8Array | null>({
       kind: 'compressJpeg',
       source,
       minWidth: options.minWidth,
@@ -23,17 +24,25 @@ export class WebImage implements ImagePort {
     });
   }
 
+  warmUp(): Promise<void> {
+    return this.pool.warmUp();
+  }
+
   measure(bytes: Uint8Array): Promise<{ width: number; height: number }> {
-    return this.pool.run<{ width: number; height: number }>({ kind: 'measure', source: blobOf(bytes) });
+    return this.runTask<{ width: number; height: number }>({ kind: 'measure', source: blobOf(bytes) });
   }
 
   async composePng(base: Uint8Array, overlays: readonly ImageOverlay[]): Promise<Uint8Array> {
-    const result = await this.pool.run<Uint8Array | null>({
+    const result = await this.runTask<Uint8Array | null>({
       kind: 'composePng',
       base: blobOf(base),
       overlays: overlays.map(({ bytes, x, y, width, height }) => ({ source: blobOf(bytes), x, y, width, height })),
     });
     if (!result) throw new Error('the PNG encoder gave no bytes');
     return result;
+  }
+
+  private async runTask<T extends Uint8Array | null | { width: number; height: number }>(task: PhotoTask): Promise<T> {
+    return this.pool.run<T>(task, await taskBytes(task));
   }
 }
