@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AuthUser } from 'host';
 import { FirebaseSdkApp, FirebaseSdkAuth } from 'host/adapters';
+import { authContract } from 'host/testing';
 import { startAuthEmulator, type AuthEmulator } from './auth_emulator';
 
 function idTokenPayload(token: string): Record<string, unknown> {
@@ -22,6 +23,15 @@ describe('Firebase Auth adapter on the Auth emulator', () => {
     await auth?.signOut().catch(() => {});
     await emulator?.stop();
   }, 30_000);
+
+  authContract(
+    'FirebaseSdkAuth',
+    async () => {
+      await auth.signOut();
+      return auth;
+    },
+    (token) => String(idTokenPayload(token).user_id ?? ''),
+  );
 
   it('signs in anonymously, hands out an ID token for that user, signs out and then gets a new user', async () => {
     const reported: Array<AuthUser | null> = [];

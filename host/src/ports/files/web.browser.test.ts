@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CapacitorFiles } from './capacitor';
+import { filesContract } from './files_contract';
 import { WebFiles } from './web';
+
+filesContract('WebFiles', async () => new WebFiles());
 
 describe('WebFiles', () => {
   it.each([['without'], ['with']])('deletes a folder named %s a trailing "/" with everything in it', async (form) => {

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AxiosHttp } from './capacitor';
 import { HttpError } from './port';
+import { httpContract } from './http_contract';
 
 let server: Server;
 let base: string;
@@ -66,3 +67,43 @@ describe('AxiosHttp against a local server', () => {
     await expect(client.get('/x')).rejects.toMatchObject({ kind: 'network' });
   });
 });
+
+// The far side the contract expects, on a real socket.
+let contractServer: Server;
+let contractBase: string;
+
+beforeAll(async () => {
+  contractServer = createServer((req, res) => {
+    // The tests run in a page of their own origin, so the far side allows it.
+    for (const [key, value] of Object.entries({ 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' }))
+      res.setHeader(key, value);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://x');
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      if (url.pathname.endsWith('/echo')) {
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ method: req.method, url: req.url, body }));
+      } else {
+        res.writeHead(Number(url.searchParams.get('status')), { 'Content-Type': 'text/plain' }).end(url.searchParams.get('body') ?? '');
+      }
+    });
+  });
+  await new Promise<void>((resolve) => contractServer.listen(0, '127.0.0.1', resolve));
+  contractBase = `http://127.0.0.1:${(contractServer.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  contractServer.closeAllConnections();
+  await new Promise((resolve) => contractServer.close(resolve));
+});
+
+// Port 9 (discard) has no listener here, so the connection is refused.
+httpContract('AxiosHttp against a local server', async () => ({
+  http: new AxiosHttp(),
+  base: contractBase,
+  deadBase: 'http://127.0.0.1:9',
+}));

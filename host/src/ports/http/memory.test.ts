@@ -1,9 +1,28 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryHttp } from './memory';
-import { HttpError, type HttpInterceptor } from './port';
+import { HttpError, type HttpInterceptor, type HttpRequest } from './port';
 import { FakeClock } from '../../time/fake_clock';
 import { setClock } from '../../time/current_clock';
 import { SystemClock } from '../../time/system_clock';
+import { httpContract } from './http_contract';
+
+httpContract('MemoryHttp', async () => {
+  const http = new MemoryHttp()
+    .on('GET', /^http:\/\/far\.test\/.*echo/, echo)
+    .on('POST', /^http:\/\/far\.test\/.*echo/, echo)
+    .on('GET', /^http:\/\/far\.test\/answer\?/, (_request, url) => {
+      const query = new URL(url).searchParams;
+      return { status: Number(query.get('status')), data: query.get('body') ?? '' };
+    });
+  return { http, base: 'http://far.test', deadBase: 'http://nowhere.test' };
+});
+
+// What the contract's server answers, scripted: the body as the server would read it off the wire.
+function echo(request: HttpRequest, url: string) {
+  const where = new URL(url);
+  const body = request.data === undefined ? '' : typeof request.data === 'string' ? request.data : JSON.stringify(request.data);
+  return { status: 200, data: JSON.stringify({ method: request.method, url: `${where.pathname}${where.search}`, body }) };
+}
 
 describe('HTTP client over the memory adapter', () => {
   afterEach(() => {

@@ -7,6 +7,7 @@ import {
   type HttpPort,
   type HttpRequest,
   type HttpResponse,
+  type HttpResponseType,
 } from './port';
 
 /** What a scripted route answers: a response, a failure kind, or a function of the request. */
@@ -70,9 +71,27 @@ export class MemoryHttp implements HttpPort {
       status: answer.status,
       statusMessage: answer.statusMessage ?? '',
       headers: answer.headers ?? {},
-      data: answer.data,
+      data: asResponseType(answer.data, request.responseType ?? options.responseType ?? 'json'),
       request,
     };
+  }
+}
+
+/**
+ * A scripted body handed back as the real adapter hands back the same body
+ * off the wire: JSON text parsed for "json" (text that is not JSON stays text),
+ * the text for "text", the bytes for "bytes".
+ */
+function asResponseType(data: unknown, type: HttpResponseType): unknown {
+  if (data === undefined || data === null) return data;
+  const text = typeof data === 'string' ? data : data instanceof Uint8Array ? new TextDecoder().decode(data) : JSON.stringify(data);
+  if (type === 'bytes') return data instanceof Uint8Array ? data : new TextEncoder().encode(text);
+  if (type === 'text') return text;
+  if (typeof data !== 'string' && !(data instanceof Uint8Array)) return data;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
   }
 }
 

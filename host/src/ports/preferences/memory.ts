@@ -1,6 +1,10 @@
 import type { PreferencesPort } from './port';
 
-/** Preferences in a map; `values` is open so tests can seed and inspect it. */
+/**
+ * Preferences in a map; `values` is open so tests can seed and inspect it.
+ * Reads as the real store does, which keeps texts only: a truth value reads
+ * back as "true" / "false", and those two texts read back as truth values.
+ */
 export class MemoryPreferences implements PreferencesPort {
   readonly values = new Map<string, string | boolean>();
 
@@ -10,7 +14,8 @@ export class MemoryPreferences implements PreferencesPort {
 
   async getString(key: string): Promise<string | null> {
     const value = this.values.get(key);
-    return typeof value === 'string' ? value : null;
+    if (typeof value === 'boolean') return value ? 'true' : 'false';
+    return value ?? null;
   }
 
   async setString(key: string, value: string): Promise<void> {
@@ -19,7 +24,9 @@ export class MemoryPreferences implements PreferencesPort {
 
   async getBool(key: string): Promise<boolean | null> {
     const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : null;
+    if (value === true || value === 'true') return true;
+    if (value === false || value === 'false') return false;
+    return null;
   }
 
   async setBool(key: string, value: boolean): Promise<void> {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { WebFiles } from '../files/web';
 import { WebSqlite } from './web';
 import type { SqliteOpenOptions } from './port';
+import { sqliteContract } from './sqlite_contract';
 
 const options: SqliteOpenOptions = {
   version: 1,
@@ -13,6 +14,11 @@ async function freshPath(files: WebFiles): Promise<string> {
   counter++;
   return `${await files.documentsDirectory()}/case${Date.now()}_${counter}.db`;
 }
+
+sqliteContract('WebSqlite', async () => {
+  const files = new WebFiles();
+  return { sqlite: new WebSqlite(() => files), path: await freshPath(files) };
+});
 
 describe('WebSqlite', () => {
   it('keeps every committed write across a reload (a new adapter on the same storage)', async () => {
