@@ -73,11 +73,10 @@ const adaptersEntry = {
   meta: { type: 'problem', schema: false },
   create(context) {
     return sourceVisitors((node, specifier) => {
-      if (specifier !== 'host/adapters') return;
+      if (specifier !== 'host/adapters' && specifier !== 'host/adapter_sets') return;
       context.report({
         node,
-        message:
-          "'host/adapters' is for the composition root (app/src/main.tsx), the test harness and tests: reach the platform through platform().<port> and import the port's types from 'host'",
+        message: `'${specifier}' is for the composition root (app/src/main.tsx), the test harness and tests: reach the platform through platform().<port> and import the port's types from 'host'`,
       });
     });
   },

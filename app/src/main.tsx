@@ -1,5 +1,5 @@
 import { Color, DynamicColor, installPlatform, NavigatorKey, platformKind } from 'host';
-import { androidPorts, browserPorts } from 'host/adapters';
+import { androidPorts, browserPorts } from 'host/adapter_sets';
 import { installGalanoGrotesque, MVAppDetails, MVCupertinoApp, MVRoute, MVRouter, MVUIManager, RemoteConfigService } from 'morvik_ui';
 import { MVUrlLauncherUtils } from 'morvik_utils';
 import { createRoot } from 'react-dom/client';

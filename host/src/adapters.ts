@@ -97,4 +97,6 @@ export { CapacitorWebView } from './ports/web_view/capacitor';
 export { MemoryWebView } from './ports/web_view/memory';
 export { FflateZip } from './ports/zip/web';
 export { MemoryZip } from './ports/zip/memory';
-export { androidPorts, browserPorts, memoryPorts } from './platform/adapter_sets';
+export { androidPorts, browserPorts } from './platform/adapter_sets';
+export { memoryPorts } from './platform/memory_ports';
+export { lazyPort, type LazyPortShape } from './platform/lazy_port';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { androidPorts, browserPorts, memoryPorts } from './adapter_sets';
+import { androidPorts, browserPorts } from './adapter_sets';
+import { memoryPorts } from './memory_ports';
 
 describe('adapter sets', () => {
   it('give Android and tests an adapter for every port the browser has', () => {

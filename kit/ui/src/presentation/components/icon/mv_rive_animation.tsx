@@ -1,16 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { Alignment, Fit, Layout, useRive } from '@rive-app/react-canvas';
-import { assetUrl, type BoxFit, type Color } from 'host';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { BoxFit, Color } from 'host';
 import { MVSpinner } from './mv_spinner';
-import { configureRiveRuntime } from './rive_runtime';
-
-const FITS: Record<BoxFit, Fit> = {
-  cover: Fit.Cover,
-  contain: Fit.Contain,
-  fill: Fit.Fill,
-  none: Fit.None,
-  scaleDown: Fit.ScaleDown,
-};
+import type { RivePlayerProps } from './rive_player';
 
 export interface MVRiveAnimationProps {
   /** Asset path of the ".riv" file. */
@@ -18,6 +9,23 @@ export interface MVRiveAnimationProps {
   fit?: BoxFit;
   /** Colour of the stand-in spinner shown when the file cannot be played. */
   fallbackColor?: Color;
+}
+
+// The Rive runtime is the largest library of the app: it is fetched on the
+// first animation, so the first screen is drawn without waiting for it.
+let player: ComponentType<RivePlayerProps> | null = null;
+let loading: Promise<ComponentType<RivePlayerProps>> | null = null;
+
+function loadPlayer(): Promise<ComponentType<RivePlayerProps>> {
+  loading ??= import('./rive_player').then(
+    (module) => (player = module.RivePlayer),
+    (error: unknown) => {
+      // A failed fetch (offline) is tried again by the next animation.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /**
@@ -28,21 +36,20 @@ export interface MVRiveAnimationProps {
 export function MVRiveAnimation(props: MVRiveAnimationProps): ReactNode {
   const { path, fit = 'cover', fallbackColor } = props;
   const [failedPath, setFailedPath] = useState<string | null>(null);
+  const [Player, setPlayer] = useState<ComponentType<RivePlayerProps> | null>(() => player);
+  useEffect(() => {
+    if (Player) return;
+    let mounted = true;
+    loadPlayer().then(
+      (loaded) => mounted && setPlayer(() => loaded),
+      () => mounted && setFailedPath(path),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Player, path]);
   if (failedPath === path) return <MVSpinner color={fallbackColor} path={path} />;
-  return <RivePlayer key={path} path={path} fit={fit} onFailed={() => setFailedPath(path)} />;
-}
-
-function RivePlayer(props: { path: string; fit: BoxFit; onFailed: () => void }): ReactNode {
-  configureRiveRuntime();
-  const { RiveComponent } = useRive({
-    src: assetUrl(props.path),
-    autoplay: true,
-    layout: new Layout({ fit: FITS[props.fit], alignment: Alignment.Center }),
-    onLoadError: props.onFailed,
-  });
-  return (
-    <span data-rive={props.path} style={{ display: 'block', width: '100%', height: '100%' }}>
-      <RiveComponent />
-    </span>
-  );
+  // Until the runtime is here the box stays empty, as it does while the file loads.
+  if (!Player) return <span data-rive={path} data-rive-loading="" style={{ display: 'block', width: '100%', height: '100%' }} />;
+  return <Player key={path} path={path} fit={fit} onFailed={() => setFailedPath(path)} />;
 }
