@@ -91,6 +91,7 @@ export default {
     'glimmora/package-direction': ['error', { packages }],
     'glimmora/adapters-entry': 'error',
     'glimmora/no-export-all': 'error',
+    'react/rules-of-hooks': 'error',
   },
   overrides: [
     {
@@ -120,6 +121,11 @@ export default {
         'no-restricted-properties': 'off',
         'glimmora/adapters-entry': 'off',
       },
+    },
+    {
+      // Playwright's fixtures hand their value on through use(); no React there.
+      files: ['e2e/src/**', 'e2e/tests/**'],
+      rules: { 'react/rules-of-hooks': 'off' },
     },
   ],
 };

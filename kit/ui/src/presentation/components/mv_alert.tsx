@@ -111,6 +111,7 @@ function AlertAction(props: { action: DialogAction; index: number; first: boolea
       type="button"
       data-testid={`mv-alert-action-${index}`}
       onClick={() => {
+        // oxlint-disable-next-line react/rules-of-hooks -- the kit's haptic call, named like a hook but none
         MVHapticStyle.use(MVHapticStyle.medium);
         action.onPressed?.();
       }}

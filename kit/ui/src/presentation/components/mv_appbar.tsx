@@ -166,6 +166,7 @@ function BackButton(props: { onTap: () => void; size: number; color: Color }): R
       data-testid="mv-app-bar-back"
       aria-label="Back"
       onClick={() => {
+        // oxlint-disable-next-line react/rules-of-hooks -- the kit's haptic call, named like a hook but none
         MVHapticStyle.use(MVHapticStyle.medium);
         props.onTap();
       }}

@@ -69,7 +69,8 @@ describe('MVCupertinoApp', () => {
     await startShell();
     expect(screen.getByTestId('counter-home')).toBeInTheDocument();
     expect(document.title).toBe('Glimmora');
-    expect(screen.getByTestId('mv-app-shell')).toHaveStyle({ fontFamily: 'GalanoGrotesque' });
+    // Until the font arrives the shell draws in a sans-serif, never the browser's serif.
+    expect(screen.getByTestId('mv-app-shell').style.fontFamily).toBe('"GalanoGrotesque", sans-serif');
   });
 
   it('turns right to left for Arabic, keeping the pages and their state and making the overlay views anew', async () => {

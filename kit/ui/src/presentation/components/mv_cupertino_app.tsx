@@ -3,6 +3,7 @@ import {
   MediaProvider,
   Navigator,
   RebuildScope,
+  textStyleToCss,
   ThemeScope,
   useBloc,
   useBlocState,
@@ -72,7 +73,7 @@ function CupertinoAppView(props: MVCupertinoAppProps): ReactNode {
       <div
         data-testid="mv-app-shell"
         dir={rtl ? 'rtl' : 'ltr'}
-        style={{ position: 'fixed', inset: 0, overflow: 'hidden', fontFamily: Config.fontFamily }}
+        style={{ position: 'fixed', inset: 0, overflow: 'hidden', ...textStyleToCss({ fontFamily: Config.fontFamily }) }}
       >
         <Directionality dir={rtl ? 'rtl' : 'ltr'}>
           <RebuildScope generation={languageKey}>

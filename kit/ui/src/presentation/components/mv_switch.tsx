@@ -28,6 +28,7 @@ export function MVSwitch(props: MVSwitchProps): ReactNode {
   const height = sp(32);
 
   const tap = () => {
+    // oxlint-disable-next-line react/rules-of-hooks -- the kit's haptic call, named like a hook but none
     MVHapticStyle.use(MVHapticStyle.medium);
     const next = !toggleValue;
     setToggleValue(next);

@@ -244,6 +244,7 @@ function Illustration(props: { board: MVBoard; context: BuildContext }): ReactNo
   const { board, context } = props;
   const dark = useIsDarkMode();
   const media = useMedia();
+  const sp = useSizer();
   const padding = board.illustrationPadding;
   const box: CSSProperties = {
     position: 'absolute',
@@ -264,7 +265,6 @@ function Illustration(props: { board: MVBoard; context: BuildContext }): ReactNo
   const path = dark ? board.darkIllustration : board.lightIllustration;
   const details = Config.screenDetails;
   const tabletLandscape = details.deviceType === DeviceType.tablet && details.orientation === 'landscape';
-  const sp = useSizer();
   const bottomGap = media.padding.bottom > 0 ? media.padding.bottom : sp(16);
   const available = {
     width: Math.max(0, media.size.width - padding.left - padding.right),

@@ -225,6 +225,7 @@ function SettingsRow(props: { row: MVSettingsListItem; bloc: BlocSettings }): Re
     </span>
   );
   const tapped = () => {
+    // oxlint-disable-next-line react/rules-of-hooks -- the kit's haptic call, named like a hook but none
     MVHapticStyle.use(MVHapticStyle.medium);
     if (row.isShare) void shareWithFriendsTapped(bloc, element.current);
     else row.onTap?.();

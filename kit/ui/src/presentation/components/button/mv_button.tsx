@@ -145,6 +145,7 @@ export function MVButton(props: MVButtonProps): ReactNode {
     minWidth: 0,
   };
   const press = () => {
+    // oxlint-disable-next-line react/rules-of-hooks -- the kit's haptic call, named like a hook but none
     MVHapticStyle.use(hapticStyle);
     props.onPressed?.();
   };
