@@ -22,7 +22,9 @@ async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number,
 async function openSheet(page: Page) {
   await page.goto(`${HARNESS_URL}/?page=navigation`);
   await page.getByTestId('go-sheet').tap();
-  await expect.poll(() => cardTop(page)).toBeLessThan(20);
+  // Settled fully open, 10 below the top (the browser has no status bar), not
+  // just near it: the opening curve's tail still moves it by fractions.
+  await expect.poll(() => cardTop(page)).toBe(10);
   return page.context().newCDPSession(page);
 }
 
