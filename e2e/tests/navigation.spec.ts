@@ -128,6 +128,19 @@ test.describe('the card sheet', () => {
     await expect.poll(() => stack(page)).toEqual(['/']);
   });
 
+  test('a drag asks a page that refuses to be popped, and closes the sheet only once the page allows it', async ({ page }) => {
+    await open(page);
+    await page.getByTestId('go-guarded-sheet').click();
+    await expect.poll(async () => (await box(page, 'sheet-card')).y).toBe(10);
+    const card = await box(page, 'sheet-card');
+    await slowDrag(page, { x: 200, y: card.y + 200 }, card.height * 0.5);
+    await expect.poll(async () => (await box(page, 'sheet-card')).y).toBe(10);
+    expect(await stack(page)).toEqual(['/', '/guarded_sheet']);
+    await page.getByTestId('allow-sheet-close').check();
+    await slowDrag(page, { x: 200, y: card.y + 200 }, card.height * 0.5);
+    await expect.poll(() => stack(page)).toEqual(['/']);
+  });
+
   test('closes on a tap on the dimmed gap above it', async ({ page }) => {
     await openSheet(page);
     await page.mouse.click(200, 4);

@@ -27,24 +27,24 @@ export class ScrollController {
   }
 
   get hasClients(): boolean {
-    return this.elements.length > 0;
+    return this.positions.length > 0;
   }
 
   /** The first attached element's offset from its top. */
   get offset(): number {
-    return this.elements[0]?.scrollTop ?? 0;
+    return this.positions[0]?.scrollTop ?? 0;
   }
 
   jumpTo(offset: number): void {
     this.cancelRun?.();
-    for (const element of this.elements) element.scrollTop = offset;
+    for (const element of this.positions) element.scrollTop = offset;
   }
 
   /** Scrolls every attached element to `offset` over `duration` ms. */
   animateTo(offset: number, options: { duration: number; curve?: Curve }): Promise<void> {
     this.cancelRun?.();
     const curve = options.curve ?? Curves.linear;
-    const starts = this.elements.map((e) => ({ element: e, from: e.scrollTop }));
+    const starts = this.positions.map((e) => ({ element: e, from: e.scrollTop }));
     return new Promise((resolve) => {
       let startMs: number | null = null;
       let cancelled = false;

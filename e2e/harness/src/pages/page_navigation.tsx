@@ -94,6 +94,9 @@ function TestPage(props: { name: string; children?: ReactNode; style?: CSSProper
         <button data-testid="go-guarded" onClick={() => go('/guarded')}>
           guarded
         </button>
+        <button data-testid="go-guarded-sheet" onClick={() => go('/guarded_sheet')}>
+          guarded sheet
+        </button>
         <button data-testid="go-main" onClick={() => go('/main')}>
           main
         </button>
@@ -153,6 +156,20 @@ function SheetPage() {
   );
 }
 
+// A sheet whose page refuses to be popped until its box is ticked; it
+// registers the refusal after the sheet has first drawn, as pages do.
+function GuardedSheetPage() {
+  const [allow, setAllow] = useState(false);
+  useWillPop(() => allow);
+  return (
+    <div data-testid="page-guarded-sheet" style={{ position: 'absolute', inset: 0, background: '#f2f2f7', padding: 16 }}>
+      <label>
+        <input data-testid="allow-sheet-close" type="checkbox" checked={allow} onChange={(e) => setAllow(e.target.checked)} /> allow close
+      </label>
+    </div>
+  );
+}
+
 const router = new MVRouter([
   MVRoute.none('/', () => <TestPage name="home" />),
   MVRoute.cupertino('/main', () => <TestPage name="main" style={{ background: '#eef4ff' }} />),
@@ -161,6 +178,7 @@ const router = new MVRouter([
   MVRoute.none('/plain', () => <TestPage name="plain" style={{ background: '#f6eaff' }} />),
   MVRoute.bottomSheet('/sheet', () => <SheetPage />),
   MVRoute.cupertino('/guarded', () => <GuardedPage />),
+  MVRoute.bottomSheet('/guarded_sheet', () => <GuardedSheetPage />),
 ]);
 
 async function boot(): Promise<void> {

@@ -26,9 +26,19 @@ function ScrollingContent(): ReactNode {
   );
 }
 
+// A page that knows nothing of sheets: its list is tied to the sheet's controller all the same.
+function PlainScrollingContent(): ReactNode {
+  return (
+    <div data-testid="sheet-list" style={{ overflowY: 'auto', height: 200 }}>
+      <div style={{ height: 2000 }} />
+    </div>
+  );
+}
+
 const router = new MVRouter([
   MVRoute.none('/', () => <p>home</p>),
   MVRoute.bottomSheet('/list', () => <ScrollingContent />),
+  MVRoute.bottomSheet('/plain-list', () => <PlainScrollingContent />),
   MVRoute.bottomSheet('/plain', () => <p data-testid="plain-sheet">plain</p>),
 ]);
 
@@ -69,9 +79,12 @@ describe('the card sheet on the navigator', () => {
     expect(shownShare(sheets()[0]!)).toBe(1);
   });
 
-  it('scrolls its content to the top in 300 ms on a tap of the status-bar strip, and stays open', async () => {
+  it.each([
+    ['attached to the sheet scroll controller', '/list'],
+    ['not attached to any controller', '/plain-list'],
+  ])('scrolls a list %s to the top in 300 ms on a tap of the status-bar strip, and stays open', async (_how, path) => {
     const { navigator, names } = mount();
-    act(() => void navigator.pushNamed('/list'));
+    act(() => void navigator.pushNamed(path));
     await advance(450);
     const list = screen.getByTestId('sheet-list');
     list.scrollTop = 300;
@@ -81,7 +94,7 @@ describe('the card sheet on the navigator', () => {
     expect(list.scrollTop).toBeLessThan(200);
     await advance(200);
     expect(list.scrollTop).toBe(0);
-    expect(names()).toEqual(['/', '/list']);
+    expect(names()).toEqual(['/', path]);
   });
 
   it('does nothing on a strip tap when no scroll view is inside', async () => {

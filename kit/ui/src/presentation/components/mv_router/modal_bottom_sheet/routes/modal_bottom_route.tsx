@@ -2,7 +2,6 @@ import {
   AnimationController,
   Curves,
   PageRoute,
-  ScrollController,
   useAnimationValue,
   useBuildContext,
   useMedia,
@@ -13,10 +12,11 @@ import {
   type RouteSettings,
   type TransitionRoute,
 } from 'host';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ModalScrollController } from '../utils/modal_scroll_controller';
 import { ScrollToTopStatusBarHandler } from '../utils/scroll_to_top_status_bar';
-import { ModalBottomSheetState } from './modal_bottom_sheet_state';
+import { SheetScrollController } from '../utils/sheet_scroll_controller';
+import { ModalBottomSheetState, type ShouldCloseQuery } from './modal_bottom_sheet_state';
 
 /** Wraps the sheet's page in its container (the rounded card). */
 export type SheetContainerBuilder = (context: BuildContext, animation: Animation<number>, child: ReactNode) => ReactNode;
@@ -93,8 +93,10 @@ export class ModalBottomSheetRoute<T = unknown> extends PageRoute<T> {
 function ModalBottomSheetPage(props: { route: ModalBottomSheetRoute }): ReactNode {
   const { route } = props;
   const context = useBuildContext();
-  const [scrollController] = useState(() => new ScrollController());
-  const shouldClose = route.hasScopedWillPopCallback ? async () => (await route.willPop()) !== 'doNotPop' : null;
+  const [scrollController] = useState(() => new SheetScrollController());
+  // Asked at the moment of a drag, like the barrier tap and the back action:
+  // a page inside registers its refusal only after the sheet first draws.
+  const [shouldClose] = useState(() => () => (route.hasScopedWillPopCallback ? async () => (await route.willPop()) !== 'doNotPop' : null));
   return (
     <ModalScrollController controller={scrollController}>
       <div role="dialog" aria-label="Dialog" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
@@ -116,8 +118,9 @@ function ModalBottomSheetPage(props: { route: ModalBottomSheetRoute }): ReactNod
 
 export type ModalBottomSheetProps = {
   controller: AnimationController;
-  scrollController: ScrollController;
-  shouldClose: (() => Promise<boolean>) | null;
+  scrollController: SheetScrollController;
+  /** The should-close query in force now (null while nothing inside can refuse). */
+  shouldClose: () => ShouldCloseQuery | null;
   onClosing: () => void;
   containerBuilder: (child: ReactNode) => ReactNode;
   children?: ReactNode;
@@ -127,9 +130,6 @@ export type ModalBottomSheetProps = {
 export function ModalBottomSheet(props: ModalBottomSheetProps): ReactNode {
   const { controller, scrollController } = props;
   const [state] = useState(() => new ModalBottomSheetState({ controller, shouldClose: props.shouldClose, onClosing: props.onClosing }));
-  useLayoutEffect(() => {
-    state.setShouldClose(props.shouldClose);
-  });
   useEffect(() => () => state.dispose(), [state]);
   const value = useAnimationValue(controller);
   const bounce = Curves.easeOutSine.transform(useAnimationValue(state.bounceController));
@@ -160,7 +160,10 @@ export function ModalBottomSheet(props: ModalBottomSheetProps): ReactNode {
           }}
         >
           <div
-            ref={state.attachChild}
+            ref={(element) => {
+              state.attachChild(element);
+              scrollController.attachScope(element);
+            }}
             {...drag}
             style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: -stretch, pointerEvents: 'none', touchAction: 'none' }}
           >

@@ -16,7 +16,12 @@ afterEach(() => {
 function openSheet(shouldClose?: () => Promise<boolean>) {
   const controller = new AnimationController({ duration: 400, value: 1 });
   let closes = 0;
-  const state = new ModalBottomSheetState({ controller, childHeight: () => 1000, shouldClose, onClosing: () => closes++ });
+  const state = new ModalBottomSheetState({
+    controller,
+    childHeight: () => 1000,
+    shouldClose: () => shouldClose ?? null,
+    onClosing: () => closes++,
+  });
   return { controller, state, closes: () => closes };
 }
 

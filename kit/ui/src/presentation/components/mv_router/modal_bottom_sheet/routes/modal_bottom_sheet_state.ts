@@ -8,13 +8,20 @@ export const kMinFlingVelocity = 500;
 /** Share of the sheet below which a drag asks a refusing page whether it may close. */
 export const kWillPopThreshold = 0.8;
 
+/** Answers whether the sheet may close. */
+export type ShouldCloseQuery = () => Promise<boolean>;
+
 export type ModalBottomSheetOptions = {
   /** The route's controller: it opens and closes the sheet and follows drags. */
   controller: AnimationController;
   /** The sheet child's current height; the attached child's by default. */
   childHeight?: () => number;
-  /** Present while a page inside can refuse to be closed; answers whether it may. */
-  shouldClose?: (() => Promise<boolean>) | null;
+  /**
+   * The should-close query in force now: one while a page inside can refuse
+   * to be closed (it answers whether it may), else null. Read each time it is
+   * needed, since a page starts and stops refusing after the sheet is drawn.
+   */
+  shouldClose?: () => ShouldCloseQuery | null;
   /** Closes the sheet (pops its route). */
   onClosing: () => void;
 };
@@ -52,10 +59,6 @@ export class ModalBottomSheetState {
     this.child = element;
   };
 
-  setShouldClose(query: (() => Promise<boolean>) | null | undefined): void {
-    this.options.shouldClose = query;
-  }
-
   private get dismissUnderway(): boolean {
     return this.controller.status === 'reverse';
   }
@@ -66,7 +69,7 @@ export class ModalBottomSheetState {
     if (this.dismissUnderway) return;
     this.isDragging = true;
     const height = this.options.childHeight ? this.options.childHeight() : (this.child?.offsetHeight ?? 0);
-    if (this.options.shouldClose && this.controller.value < kWillPopThreshold) {
+    if (this.query() && this.controller.value < kWillPopThreshold) {
       this.cancelClose();
       if (await this.askShouldClose()) {
         this.close();
@@ -96,12 +99,16 @@ export class ModalBottomSheetState {
     }
   }
 
+  private query(): ShouldCloseQuery | null {
+    return this.options.shouldClose?.() ?? null;
+  }
+
   dispose(): void {
     this.bounceController.dispose();
   }
 
   private async tryClose(): Promise<void> {
-    if (!this.options.shouldClose) {
+    if (!this.query()) {
       this.close();
       return;
     }
@@ -121,7 +128,7 @@ export class ModalBottomSheetState {
 
   // One question at a time: a second one while the first runs answers no.
   private async askShouldClose(): Promise<boolean> {
-    const query = this.options.shouldClose;
+    const query = this.query();
     if (this.shouldCloseRunning || !query) return false;
     this.shouldCloseRunning = true;
     try {
