@@ -58,20 +58,7 @@ export function androidPorts(settings: PortSettings = {}): Partial<PlatformPorts
     appearance: new WebAppearance(),
     sqlite: lazyPort('sqlite', async () => new (await import('../ports/sqlite/capacitor')).CapacitorSqlite()),
     files: new CapacitorFiles(),
-    documentStore: lazyPort('documentStore', async () => {
-      const { FirestoreDocumentStore } = await import('../ports/document_store/firestore');
-      return new FirestoreDocumentStore(firebase, { emulatorHost: settings.documentStoreEmulatorHost });
-    }),
-    fileStorage: lazyPort('fileStorage', async () => {
-      const { FirebaseFileStorage } = await import('../ports/file_storage/firebase');
-      return new FirebaseFileStorage(firebase, { emulatorHost: settings.fileStorageEmulatorHost });
-    }),
-    firebaseApp: firebase,
-    auth: lazyPort(
-      'auth',
-      async () => new (await import('../ports/auth/capacitor')).FirebaseSdkAuth(firebase, { emulatorUrl: settings.authEmulatorUrl }),
-      { subscriptions: ['onAuthStateChanged'] },
-    ),
+    ...firebasePorts(firebase, settings),
     remoteConfig: lazyRemoteConfig(async () => new (await import('../ports/remote_config/capacitor')).FirebaseSdkRemoteConfig(firebase)),
     http: new AxiosHttp(),
     messaging: lazyPort('messaging', async () => new (await import('../ports/messaging/capacitor')).CapacitorMessaging(), {
@@ -127,20 +114,7 @@ export function browserPorts(settings: PortSettings = {}): Partial<PlatformPorts
     appearance: new WebAppearance(),
     sqlite: lazyPort('sqlite', async () => new (await import('../ports/sqlite/web')).WebSqlite(() => platform().files)),
     files: new WebFiles(),
-    documentStore: lazyPort('documentStore', async () => {
-      const { FirestoreDocumentStore } = await import('../ports/document_store/firestore');
-      return new FirestoreDocumentStore(firebase, { emulatorHost: settings.documentStoreEmulatorHost });
-    }),
-    fileStorage: lazyPort('fileStorage', async () => {
-      const { FirebaseFileStorage } = await import('../ports/file_storage/firebase');
-      return new FirebaseFileStorage(firebase, { emulatorHost: settings.fileStorageEmulatorHost });
-    }),
-    firebaseApp: firebase,
-    auth: lazyPort(
-      'auth',
-      async () => new (await import('../ports/auth/capacitor')).FirebaseSdkAuth(firebase, { emulatorUrl: settings.authEmulatorUrl }),
-      { subscriptions: ['onAuthStateChanged'] },
-    ),
+    ...firebasePorts(firebase, settings),
     remoteConfig: lazyRemoteConfig(async () => {
       const remoteConfigUrl = settings.remoteConfigUrl;
       if (remoteConfigUrl) return new (await import('../ports/remote_config/web')).HttpRemoteConfig(remoteConfigUrl);
@@ -182,4 +156,24 @@ function lazyRemoteConfig(load: () => Promise<RemoteConfigPort>): RemoteConfigPo
   return lazyPort('remoteConfig', load, {
     untilLoaded: { getAll: () => ({}), getString: () => '', getNumber: () => 0, getBoolean: () => false },
   });
+}
+
+/** The Firebase SDK's ports, the same on Android and in the browser. */
+function firebasePorts(firebase: FirebaseSdkApp, settings: PortSettings): Partial<PlatformPorts> {
+  return {
+    documentStore: lazyPort('documentStore', async () => {
+      const { FirestoreDocumentStore } = await import('../ports/document_store/firestore');
+      return new FirestoreDocumentStore(firebase, { emulatorHost: settings.documentStoreEmulatorHost });
+    }),
+    fileStorage: lazyPort('fileStorage', async () => {
+      const { FirebaseFileStorage } = await import('../ports/file_storage/firebase');
+      return new FirebaseFileStorage(firebase, { emulatorHost: settings.fileStorageEmulatorHost });
+    }),
+    firebaseApp: firebase,
+    auth: lazyPort(
+      'auth',
+      async () => new (await import('../ports/auth/capacitor')).FirebaseSdkAuth(firebase, { emulatorUrl: settings.authEmulatorUrl }),
+      { subscriptions: ['onAuthStateChanged'] },
+    ),
+  };
 }
