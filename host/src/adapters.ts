@@ -90,6 +90,7 @@ export { MemoryStatusBar } from './ports/status_bar/memory';
 export { WebStatusBar } from './ports/status_bar/web';
 export { CapacitorStorePage } from './ports/store_page/capacitor';
 export { MemoryStorePage } from './ports/store_page/memory';
+export { WebStorePage } from './ports/store_page/web';
 export { CapacitorSystemBack } from './ports/system_back/capacitor';
 export { WebSystemBack } from './ports/system_back/web';
 export { MemorySystemBack } from './ports/system_back/memory';

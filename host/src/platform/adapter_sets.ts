@@ -8,6 +8,7 @@ import { CapacitorShare } from '../ports/share/capacitor';
 import { WebShare } from '../ports/share/web';
 import { CapacitorClipboard } from '../ports/clipboard/capacitor';
 import { CapacitorStorePage } from '../ports/store_page/capacitor';
+import { WebStorePage } from '../ports/store_page/web';
 import { WebAppearance } from '../ports/appearance/web';
 import type { PortSettings } from './port_settings';
 import { platform } from './platform';
@@ -110,7 +111,7 @@ export function browserPorts(settings: PortSettings = {}): Partial<PlatformPorts
     statusBar: new WebStatusBar(),
     share: new WebShare(),
     clipboard: new CapacitorClipboard(),
-    storePage: new CapacitorStorePage(),
+    storePage: new WebStorePage(),
     appearance: new WebAppearance(),
     sqlite: lazyPort('sqlite', async () => new (await import('../ports/sqlite/web')).WebSqlite(() => platform().files)),
     files: new WebFiles(),
