@@ -10,6 +10,8 @@ export { ConsoleAppMetrica } from './ports/appmetrica/web';
 export { MemoryAppMetrica } from './ports/appmetrica/memory';
 export { ConsoleAppsFlyer } from './ports/appsflyer/web';
 export { MemoryAppsFlyer } from './ports/appsflyer/memory';
+export { ConsoleFacebookAppEvents } from './ports/facebook_app_events/web';
+export { MemoryFacebookAppEvents } from './ports/facebook_app_events/memory';
 export { FirebaseSdkAuth, type FirebaseSdkAuthOptions } from './ports/auth/capacitor';
 export { MemoryAuth } from './ports/auth/memory';
 export { CapacitorConnectivity } from './ports/connectivity/capacitor';

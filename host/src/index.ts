@@ -66,6 +66,7 @@ export {
 export { type AnalyticsParameters, type AnalyticsPort } from './ports/analytics/index';
 export { type AppMetricaConfig, type AppMetricaPort, type AppMetricaProfileAttribute } from './ports/appmetrica/index';
 export { type AppsFlyerOptions, type AppsFlyerPort } from './ports/appsflyer/index';
+export { type FacebookAppEventsPort } from './ports/facebook_app_events/index';
 export { type ConnectionKind, type ConnectivityPort } from './ports/connectivity/index';
 export { type CrashReport, type CrashReportingPort } from './ports/crash_reporting/index';
 export {

@@ -20,6 +20,11 @@ export class AppSettings {
   /** The maker's static host that serves the cross-promotion list. */
   static readonly adsStaticHost = setting(env.VITE_ADS_STATIC_HOST, 'http://127.0.0.1:8790').replace(/\/+$/, '');
 
+  /** The maker's privacy-policy page, shown from the onboarding; the default is the local stack's page. */
+  static readonly privacyPolicyUrl = setting(env.VITE_PRIVACY_POLICY_URL, 'http://127.0.0.1:8790/privacy.html');
+  /** The maker's terms-of-use page, shown from the onboarding. */
+  static readonly termsOfUseUrl = setting(env.VITE_TERMS_OF_USE_URL, 'http://127.0.0.1:8790/terms.html');
+
   /** What the adapter sets need: Firebase options and the local stand-ins' hosts. */
   static portSettings(): PortSettings {
     const projectId = setting(env.VITE_FIREBASE_PROJECT_ID, 'demo-glimmora');

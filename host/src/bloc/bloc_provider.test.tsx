@@ -50,4 +50,25 @@ describe('BlocProvider and hooks', () => {
     expect(bloc.isClosed).toBe(false);
     expect(() => render(<Shown heard={[]} />)).toThrow(/no BlocProvider of BlocCounter/);
   });
+
+  it('looks a holder up only when a view first asks for it and never closes it', () => {
+    const bloc = new BlocCounter();
+    let lookups = 0;
+    const lookup = () => {
+      lookups++;
+      return bloc;
+    };
+    const idle = render(<BlocProvider type={BlocCounter} lookup={lookup} />);
+    idle.unmount();
+    expect(lookups).toBe(0);
+    const view = render(
+      <BlocProvider type={BlocCounter} lookup={lookup}>
+        <Shown heard={[]} />
+        <Shown heard={[]} />
+      </BlocProvider>,
+    );
+    expect(lookups).toBe(1);
+    view.unmount();
+    expect(bloc.isClosed).toBe(false);
+  });
 });

@@ -8,8 +8,9 @@ type Scope = { type: BlocClass<AnyBloc>; get: () => AnyBloc; parent: Scope | nul
 const ScopeContext = createContext<Scope | null>(null);
 
 type ProviderProps<B extends AnyBloc> =
-  | { type: BlocClass<B>; create: () => B; lazy?: boolean; value?: never; children?: ReactNode }
-  | { type: BlocClass<B>; value: B; create?: never; lazy?: never; children?: ReactNode };
+  | { type: BlocClass<B>; create: () => B; lazy?: boolean; value?: never; lookup?: never; children?: ReactNode }
+  | { type: BlocClass<B>; value: B; create?: never; lazy?: never; lookup?: never; children?: ReactNode }
+  | { type: BlocClass<B>; lookup: () => B; create?: never; lazy?: never; value?: never; children?: ReactNode };
 
 // Holds what a provider hands out; owns (and so closes) only what it created.
 class ProvidedBloc {
@@ -18,12 +19,13 @@ class ProvidedBloc {
   constructor(
     private readonly create: (() => AnyBloc) | null,
     value: AnyBloc | null,
+    private readonly lookup: (() => AnyBloc) | null = null,
   ) {
     this.instance = value;
   }
 
   get(): AnyBloc {
-    if (!this.instance) this.instance = this.create!();
+    if (!this.instance) this.instance = this.lookup ? this.lookup() : this.create!();
     return this.instance;
   }
 
@@ -36,12 +38,20 @@ class ProvidedBloc {
 /**
  * Provides a state holder to the views below. With `create` it builds the
  * holder (on first lookup unless `lazy` is false) and closes it on unmount;
- * with `value` it never closes it.
+ * with `value` it never closes it; with `lookup` it fetches a holder that
+ * lives elsewhere (a locator singleton) on first lookup and never closes it.
  */
 export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>): ReactNode {
   const parent = useContext(ScopeContext);
-  const { create, value, lazy, type } = props;
-  const [provided] = useState(() => new ProvidedBloc(value === undefined ? (create as () => AnyBloc) : null, value ?? null));
+  const { create, value, lazy, type, lookup } = props;
+  const [provided] = useState(
+    () =>
+      new ProvidedBloc(
+        value === undefined && !lookup ? (create as () => AnyBloc) : null,
+        value ?? null,
+        (lookup as (() => AnyBloc) | undefined) ?? null,
+      ),
+  );
   const scope = useMemo<Scope>(
     () => ({ type: type as BlocClass<AnyBloc>, get: () => (value !== undefined ? value : provided.get()), parent }),
     [type, value, provided, parent],

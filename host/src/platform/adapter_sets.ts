@@ -34,6 +34,7 @@ import { CapacitorLocalNotifications } from '../ports/local_notifications/capaci
 import { WebLocalNotifications } from '../ports/local_notifications/web';
 import { ConsoleAppMetrica } from '../ports/appmetrica/web';
 import { ConsoleAppsFlyer } from '../ports/appsflyer/web';
+import { ConsoleFacebookAppEvents } from '../ports/facebook_app_events/web';
 import { CapacitorOrientation } from '../ports/orientation/capacitor';
 import { CapacitorPermissions } from '../ports/permissions/capacitor';
 import { WebPermissions } from '../ports/permissions/web';
@@ -88,6 +89,7 @@ export function androidPorts(settings: PortSettings = {}): Partial<PlatformPorts
     // a missing SDK must not stop the start-up, which treats its failure as fatal.
     appMetrica: new ConsoleAppMetrica(),
     appsFlyer: new ConsoleAppsFlyer(),
+    facebookAppEvents: new ConsoleFacebookAppEvents(),
     orientation: new CapacitorOrientation(),
     permissions: new CapacitorPermissions(),
     imagePicker: new CapacitorImagePicker(),
@@ -139,6 +141,7 @@ export function browserPorts(settings: PortSettings = {}): Partial<PlatformPorts
     localNotifications: new WebLocalNotifications(),
     appMetrica: new ConsoleAppMetrica(),
     appsFlyer: new ConsoleAppsFlyer(),
+    facebookAppEvents: new ConsoleFacebookAppEvents(),
     orientation: new CapacitorOrientation(),
     permissions: new WebPermissions(),
     imagePicker: new WebImagePicker(),

@@ -28,6 +28,7 @@ import { MemoryCrashReporting } from '../ports/crash_reporting/memory';
 import { MemoryLocalNotifications } from '../ports/local_notifications/memory';
 import { MemoryAppMetrica } from '../ports/appmetrica/memory';
 import { MemoryAppsFlyer } from '../ports/appsflyer/memory';
+import { MemoryFacebookAppEvents } from '../ports/facebook_app_events/memory';
 import { MemoryOrientation } from '../ports/orientation/memory';
 import { MemoryPermissions } from '../ports/permissions/memory';
 import { MemoryImagePicker } from '../ports/image_picker/memory';
@@ -67,6 +68,7 @@ export function memoryPorts(): Partial<PlatformPorts> {
     localNotifications: new MemoryLocalNotifications(),
     appMetrica: new MemoryAppMetrica(),
     appsFlyer: new MemoryAppsFlyer(),
+    facebookAppEvents: new MemoryFacebookAppEvents(),
     orientation: new MemoryOrientation(),
     permissions: new MemoryPermissions(),
     imagePicker: new MemoryImagePicker(),

@@ -1,0 +1,26 @@
+import { locator } from 'host';
+import { GlobalConstants } from '../constants/global_constants';
+import { FaceDetectorService } from '../data/services/face_detector_service';
+import { FirebaseAuthService } from '../data/services/firebase_auth_service';
+import { RemoteConfigService } from '../data/services/remote_config_service';
+import { BlocLocalization } from './localization/bloc_localization';
+import { BlocMainTabManager } from './main_tab/bloc_main_tab_manager';
+import { BlocTraining } from './training/bloc_training';
+
+/**
+ * Registers the app's services in the process-wide locator. The order counts:
+ * the training holder's constructor reaches the store helpers, and the kit
+ * looks some of these up while it starts.
+ */
+export function setupLocators(): void {
+  locator.registerSingleton(BlocLocalization, new BlocLocalization());
+  locator.registerSingleton(GlobalConstants, new GlobalConstants());
+  locator.registerSingleton(BlocTraining, new BlocTraining());
+  // Its default key names are the six the remote configuration uses: "sampleImagesV2",
+  // "expectedImageGenerationTime", "expectedTrainingTime", "minUploadablePhotosCount",
+  // "crossPromotions", "isEnhanceButtonActive".
+  locator.registerSingleton(RemoteConfigService, new RemoteConfigService());
+  locator.registerLazySingleton(BlocMainTabManager, () => new BlocMainTabManager());
+  locator.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService());
+  locator.registerLazySingleton(FaceDetectorService, () => new FaceDetectorService());
+}

@@ -1,0 +1,56 @@
+import { MVOnBoarding, MVOnBoardingPageArguments, MVRoute, MVRouter } from 'morvik_ui';
+import { ArgumentsPhotoGallery } from '../data/arguments/arguments_photo_gallery';
+import { SampleImageModel } from '../data/models/sample_image_model';
+import { TrainingJobModel } from '../data/models/training_job_model';
+import { PageGetInformation } from '../presentation/pages/page_get_information';
+import { PagePlaceholder } from '../presentation/pages/page_placeholder';
+import { PageSplash } from '../presentation/pages/page_splash';
+
+// A page is built with the argument of its navigation; any other type is a
+// mistake in the caller, so it fails loudly where the page is built.
+function argumentOf<T>(path: string, type: abstract new (...args: never[]) => T, value: unknown): T {
+  if (!(value instanceof type)) throw new TypeError(`${path} takes a ${type.name}, not ${String(value)}`);
+  return value;
+}
+
+/** The app's one router and its table of named routes. */
+export class AppRouter {
+  private static instance: MVRouter | undefined;
+
+  /** The app-wide router; reading it before `init` is a programming error. */
+  static get router(): MVRouter {
+    if (!AppRouter.instance) throw new Error('AppRouter.router read before AppRouter.init');
+    return AppRouter.instance;
+  }
+
+  /** Builds the ten routes, in their order, into a new router. */
+  static init(): void {
+    // Pages without an argument are one constant element for every navigation.
+    const splash = <PageSplash />;
+    const getInformation = <PageGetInformation />;
+    const imageInstructions = <PagePlaceholder routeName="/imageInstructions" />;
+    const uploadPhotos = <PagePlaceholder routeName="/uploadPhotos" />;
+    const settings = <PagePlaceholder routeName="/settings_2" />;
+    AppRouter.instance = new MVRouter([
+      MVRoute.none('/', () => splash),
+      MVRoute.none('/onboarding', (args) => <MVOnBoarding arguments={argumentOf('/onboarding', MVOnBoardingPageArguments, args)} />),
+      MVRoute.none('/main', () => <PagePlaceholder routeName="/main" />),
+      MVRoute.cupertino('/getInformation', () => getInformation),
+      MVRoute.cupertino('/samplePhotoPreview', (args) => {
+        argumentOf('/samplePhotoPreview', SampleImageModel, args);
+        return <PagePlaceholder routeName="/samplePhotoPreview" />;
+      }),
+      MVRoute.cupertino('/photoGallery', (args) => {
+        argumentOf('/photoGallery', ArgumentsPhotoGallery, args);
+        return <PagePlaceholder routeName="/photoGallery" />;
+      }),
+      MVRoute.cupertino('/photoPreview', (args) => {
+        argumentOf('/photoPreview', TrainingJobModel, args);
+        return <PagePlaceholder routeName="/photoPreview" />;
+      }),
+      MVRoute.bottomSheet('/imageInstructions', () => imageInstructions),
+      MVRoute.cupertinoFullScreenDialog('/uploadPhotos', () => uploadPhotos),
+      MVRoute.bottomSheet('/settings_2', () => settings),
+    ]);
+  }
+}
