@@ -1,4 +1,4 @@
-import { androidPorts, browserPorts, installPlatform, locator, platformKind } from 'host';
+import { locator } from 'host';
 import {
   AppMetricaKey,
   MainScreenOrders,
@@ -9,8 +9,6 @@ import {
   type MVDevKitOptions,
 } from 'morvik_devkit';
 import { AdOptions } from 'morvik_native_ads';
-import { installGalanoGrotesque, RemoteConfigService as UIRemoteConfigService } from 'morvik_ui';
-import { MVUrlLauncherUtils } from 'morvik_utils';
 import { setupLocators } from './blocs/getit_locator';
 import { AppConfig } from './config/app_config';
 import { AppRouter } from './config/app_router';
@@ -54,34 +52,10 @@ export function devKitOptions(constants: GlobalConstants): MVDevKitOptions {
   };
 }
 
-/** Installs the platform's adapters with the app's settings; the browser has no installed package to ask. */
-function installHost(): void {
-  const env = import.meta.env;
-  const settings = {
-    ...AppSettings.portSettings(),
-    packageInfo: {
-      appName: 'Glimmora',
-      packageName: AppSettings.applicationId,
-      version: env.VITE_APP_VERSION || '1.0.0',
-      buildNumber: env.VITE_APP_BUILD_NUMBER || '1',
-    },
-  };
-  if (env.VITE_STORE_HOST) MVUrlLauncherUtils.storeHost = env.VITE_STORE_HOST;
-  if (env.VITE_HELP_URL) UIRemoteConfigService.defaultHelpUrl = env.VITE_HELP_URL;
-  installPlatform(platformKind() === 'android' ? androidPorts(settings) : browserPorts(settings));
-  installGalanoGrotesque();
-}
-
 /** The routes, the services, then the kit's start-up, which runs the app; the platform is installed already. */
 export async function startApp(): Promise<void> {
   AppRouter.init();
   setupLocators();
   const constants = locator.get(GlobalConstants);
   await new MVDevKit(devKitOptions(constants)).initialize();
-}
-
-/** The composition root: the platform's adapters, then the app. */
-export async function main(): Promise<void> {
-  installHost();
-  await startApp();
 }

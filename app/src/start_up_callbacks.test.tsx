@@ -1,14 +1,5 @@
-import {
-  captureDebugLog,
-  installPlatform,
-  locator,
-  MemoryAnalytics,
-  MemoryAuth,
-  MemoryDocumentStore,
-  MemoryFacebookAppEvents,
-  memoryPorts,
-  type PushMessage,
-} from 'host';
+import { captureDebugLog, installPlatform, locator, type PushMessage } from 'host';
+import { MemoryAnalytics, MemoryAuth, MemoryDocumentStore, MemoryFacebookAppEvents, memoryPorts } from 'host/adapters';
 import {
   FirebaseAnalyticsObserver,
   MVDevkitInitializeStatus,

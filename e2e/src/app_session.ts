@@ -58,32 +58,60 @@ export class AppSession {
     return this.page.evaluate(() => localStorage.getItem('glimmora.webPushToken'));
   }
 
+  /** A stored preference of the app, parsed as JSON where it is JSON (the browser keeps them in local storage). */
+  async preference(key: string): Promise<unknown> {
+    const raw = await this.page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+    if (raw === null) return null;
+    try {
+      return JSON.parse(raw) as unknown;
+    } catch {
+      return raw;
+    }
+  }
+
+  /** Whether the app's files (the browser keeps them in IndexedDB) hold a file of this name. */
+  async hasFile(name: string): Promise<boolean> {
+    const keys = (await this.readStore('Disc', 'FileStorage', 'keys')) ?? [];
+    return keys.some((key) => String(key).endsWith(`/${name}`));
+  }
+
   // After a restart no sign-up happens: the Auth SDK keeps its user in IndexedDB.
-  private storedUserId(): Promise<string | null> {
-    return this.page.evaluate(async () => {
-      const names = (await indexedDB.databases()).map((db) => db.name);
-      // Opening a database that does not exist would create it empty and break the SDK's own set-up.
-      if (!names.includes('firebaseLocalStorageDb')) return null;
-      return new Promise<string | null>((resolve) => {
-        const request = indexedDB.open('firebaseLocalStorageDb');
-        request.onerror = () => resolve(null);
-        request.onsuccess = () => {
-          const db = request.result;
-          if (!db.objectStoreNames.contains('firebaseLocalStorage')) {
-            db.close();
-            resolve(null);
-            return;
-          }
-          const all = db.transaction('firebaseLocalStorage', 'readonly').objectStore('firebaseLocalStorage').getAll();
-          all.onerror = () => resolve(null);
-          all.onsuccess = () => {
-            db.close();
-            const entries = all.result as Array<{ fbase_key?: string; value?: { uid?: unknown } }>;
-            const user = entries.find((entry) => entry.fbase_key?.startsWith('firebase:authUser:'));
-            resolve(typeof user?.value?.uid === 'string' ? user.value.uid : null);
+  private async storedUserId(): Promise<string | null> {
+    const entries = ((await this.readStore('firebaseLocalStorageDb', 'firebaseLocalStorage', 'values')) ?? []) as Array<{
+      fbase_key?: string;
+      value?: { uid?: unknown };
+    }>;
+    const user = entries.find((entry) => entry.fbase_key?.startsWith('firebase:authUser:'));
+    return typeof user?.value?.uid === 'string' ? user.value.uid : null;
+  }
+
+  /** The keys or the values of one IndexedDB store of the page; null while the database or the store does not exist. */
+  private readStore(database: string, store: string, what: 'keys' | 'values'): Promise<unknown[] | null> {
+    return this.page.evaluate(
+      async ([name, storeName, part]) => {
+        // Opening a database that does not exist would create it empty and break its owner's own set-up.
+        if (!(await indexedDB.databases()).some((db) => db.name === name)) return null;
+        return new Promise<unknown[] | null>((resolve) => {
+          const request = indexedDB.open(name);
+          request.onerror = () => resolve(null);
+          request.onsuccess = () => {
+            const db = request.result;
+            if (!db.objectStoreNames.contains(storeName)) {
+              db.close();
+              resolve(null);
+              return;
+            }
+            const objects = db.transaction(storeName, 'readonly').objectStore(storeName);
+            const read = part === 'keys' ? objects.getAllKeys() : objects.getAll();
+            read.onerror = () => resolve(null);
+            read.onsuccess = () => {
+              db.close();
+              resolve(read.result as unknown[]);
+            };
           };
-        };
-      });
-    });
+        });
+      },
+      [database, store, what] as const,
+    );
   }
 }

@@ -2,7 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PageGetInformation } from '../pages/page_get_information';
 import { PageOnboarding } from '../pages/page_onboarding';
+import { PagePlaceholder } from '../pages/page_placeholder';
 import { PageSplash } from '../pages/page_splash';
+import type { AppSession } from '../src/app_session';
 import { expect, test } from '../src/app_test';
 import { screenshot } from '../src/screenshot';
 import { AUTH_URL, BACKEND_URL } from '../src/urls';
@@ -27,23 +29,113 @@ test('a test keeps to its own user on the shared stack', async ({ stack }) => {
   expect((await stack.settings(user, { trainingDelayMs: 10 })).trainingDelayMs).toBe(10);
 });
 
-test('a first start signs in once, brings up the onboarding over the splash and leads to the form', async ({ app, stack, page }) => {
+/** A first start through the three boards, ending on the form. */
+async function onboard(app: AppSession): Promise<void> {
+  const onboarding = new PageOnboarding(app.page);
+  for (const board of ['landing', 'rate_us', 'notification']) {
+    await onboarding.expectBoard(board);
+    await onboarding.next();
+  }
+  await new PageGetInformation(app.page).expectShown();
+}
+
+test('a first start signs in once, opens the database and brings up the onboarding over the splash', async ({ app, page }) => {
   const onboarding = new PageOnboarding(page);
-  const form = new PageGetInformation(page);
   await app.open();
   await onboarding.expectBoard('landing');
+  await expect(onboarding.title('landing')).toContainText('Your portraits, made by AI');
+  await expect(onboarding.illustration).toHaveAttribute('src', /assets\/images\/onboarding_light\.png$/);
+  await expect(onboarding.illustration).toHaveJSProperty('complete', true);
+  expect(await onboarding.illustration.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const box = await page.getByTestId('onboarding-illustration-box').boundingBox();
+  expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(0.9065155807365439, 2);
+  // The splash stays below the onboarding.
   await expect(new PageSplash(page).root).toBeAttached();
-  await screenshot(page, 'first_start_onboarding');
-  const userId = await app.userId();
+  await app.userId();
   expect(app.signUps).toHaveLength(1);
-  await onboarding.next();
-  await onboarding.expectBoard('rate_us');
-  await onboarding.next();
-  await onboarding.expectBoard('notification');
-  await onboarding.next();
+  await expect.poll(() => app.hasFile('database.db')).toBe(true);
+});
+
+test('the boards lead to the form; the user document holds exactly the push token; back stays on the form', async ({
+  app,
+  stack,
+  page,
+}) => {
+  await app.open();
+  await onboard(app);
+  const form = new PageGetInformation(page);
+  await form.pressBack();
   await form.expectShown();
-  await screenshot(page, 'first_start_form');
+  await expect(new PageOnboarding(page).root).toHaveCount(0);
+  await expect(new PageSplash(page).root).toHaveCount(0);
   const token = await app.pushToken();
   expect(token).toMatch(/^web-/);
+  const userId = await app.userId();
   await expect.poll(() => stack.document(`users/${userId}`)).toEqual({ fcmToken: token });
+  await expect.poll(() => app.preference('isFcmTokenMigrationCompleted')).toBe(true);
+  expect(await app.preference('onBoardingIsShowed')).toBe(true);
 });
+
+test('the form checks its fields, stores the profile and leaves the home route alone; a restart skips the onboarding', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await onboard(app);
+  const form = new PageGetInformation(page);
+  await form.expectContinueEnabled(false);
+  await form.age.pressSequentially('0');
+  await expect(form.age).toHaveValue('');
+  await form.age.pressSequentially('427');
+  await expect(form.age).toHaveValue('');
+  await form.age.pressSequentially('4a2');
+  await expect(form.age).toHaveValue('42');
+  await form.name.fill('Ada Lovelace');
+  await form.expectContinueEnabled(false);
+  await form.gender('woman').click();
+  await form.expectContinueEnabled(true);
+  await form.name.fill('');
+  await form.expectContinueEnabled(false);
+  await form.name.fill('Ada Lovelace');
+  await form.continueButton.click();
+
+  const home = new PagePlaceholder(page);
+  await home.expectRoute('/main');
+  await expect(form.root).toHaveCount(0);
+  await expect(page.getByTestId('page-placeholder')).toHaveCount(1);
+  // The profile is stored as URI-encoded JSON.
+  const stored = JSON.parse(decodeURIComponent(String(await app.preference('user')))) as unknown;
+  expect(stored).toMatchObject({ name: 'Ada Lovelace', age: 42, gender: 1 });
+
+  await app.restart();
+  await home.expectRoute('/main');
+  await expect(new PageOnboarding(page).root).toHaveCount(0);
+  expect(app.signUps).toHaveLength(1);
+});
+
+for (const [label, scheme, locale] of [
+  ['light', 'light', 'en-US'],
+  ['dark', 'dark', 'en-US'],
+  ['arabic', 'light', 'ar'],
+] as const) {
+  test.describe(`in ${label}`, () => {
+    test.use({ locale });
+    test(`the onboarding and the form are drawn for ${label}`, async ({ app, page }) => {
+      await app.open({ scheme });
+      const onboarding = new PageOnboarding(page);
+      await onboarding.expectBoard('landing');
+      await expect(onboarding.illustration).toHaveAttribute('src', new RegExp(`onboarding_${scheme}\\.png$`));
+      await expect(onboarding.illustration).toHaveJSProperty('complete', true);
+      // A title wider than the screen is scaled down to fit, in both directions.
+      const title = await page.getByTestId('onboarding-title').first().locator('> div').boundingBox();
+      expect(title?.x ?? -1).toBeGreaterThanOrEqual(0);
+      expect((title?.x ?? 0) + (title?.width ?? 0)).toBeLessThanOrEqual(390);
+      await screenshot(page, `onboarding_${label}`);
+      await onboard(app);
+      const form = new PageGetInformation(page);
+      await expect(page.locator('[data-testid="mv-app-shell"]')).toHaveAttribute('dir', locale === 'ar' ? 'rtl' : 'ltr');
+      await expect(form.title).not.toHaveText('');
+      await screenshot(page, `get_information_${label}`);
+    });
+  });
+}

@@ -1,4 +1,5 @@
-import { installPlatform, locator, memoryPorts } from 'host';
+import { installPlatform, locator } from 'host';
+import { memoryPorts } from 'host/adapters';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConstants } from '../constants/global_constants';
 import { FaceDetectorService } from '../data/services/face_detector_service';

@@ -1,20 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  captureDebugLog,
-  installPlatform,
-  locator,
-  MemoryAssetBundle,
-  MemoryAuth,
-  MemoryDocumentStore,
-  MemoryFiles,
-  MemoryMessaging,
-  MemoryPreferences,
-  memoryPorts,
-  MemorySqlite,
-  setAssetBundle,
-  type PlatformPorts,
-} from 'host';
+import { captureDebugLog, installPlatform, locator, MemoryAssetBundle, setAssetBundle, type PlatformPorts } from 'host';
+import { MemoryAuth, MemoryDocumentStore, MemoryFiles, MemoryMessaging, MemoryPreferences, memoryPorts, MemorySqlite } from 'host/adapters';
 import { MVDevKit } from 'morvik_devkit';
 import { AppLocalization as UILocalization, Config as UIConfig, MVOnBoardingService } from 'morvik_ui';
 import { vi } from 'vitest';
@@ -56,7 +43,8 @@ export function newTestDevice(): TestDevice {
  */
 export async function freshProcess(device: TestDevice, overrides: Partial<PlatformPorts> = {}) {
   document.body.innerHTML = '<div id="root"></div>';
-  installPlatform({ ...memoryPorts(), ...device, ...overrides });
+  const { documents, ...ports } = device;
+  installPlatform({ ...memoryPorts(), ...ports, documentStore: documents, ...overrides });
   setAssetBundle(
     new MemoryAssetBundle({
       'packages/morvik_ui/assets/langs/en.json': asset('packages/morvik_ui/assets/langs/en.json'),

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { locator } from 'host';
+import { MVTransitionType } from 'morvik_ui';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startApp } from '../../app_main';
+import { AppRouter } from '../../config/app_router';
+import { AppConfig } from '../../config/app_config';
+import { GlobalConstants } from '../../constants/global_constants';
+import { Gender } from '../../data/enums/gender';
+import { PrefHelper } from '../../helpers/pref_helper';
+import { freshProcess, newTestDevice } from '../../testing/app_start';
+import { GENDER_OPTIONS, genderOf, isContinueEnabled, NAME_MAX_LENGTH } from './page_get_information';
+
+vi.mock('@rive-app/react-canvas', async () => (await import('../../testing/rive_stub')).riveStub);
+
+describe('the form rules', () => {
+  it.each([
+    [Gender.man, true, true],
+    [Gender.woman, true, true],
+    [null, true, false],
+    [Gender.man, false, false],
+    [null, false, false],
+  ])('with gender %s and filled fields %s "continue" is enabled: %s', (gender, filled, enabled) => {
+    expect(isContinueEnabled(gender, filled)).toBe(enabled);
+  });
+
+  it('offers man and woman by their values, and no gender for any other value', () => {
+    expect(GENDER_OPTIONS.map((o) => [o.title, o.iconPath, o.value])).toEqual([
+      ['man', 'assets/icons/male.svg', 0],
+      ['woman', 'assets/icons/woman.svg', 1],
+    ]);
+    expect([genderOf(0), genderOf(1), genderOf(2)]).toEqual([Gender.man, Gender.woman, null]);
+  });
+});
+
+describe('PageGetInformation', () => {
+  let started: Awaited<ReturnType<typeof freshProcess>>;
+  const name = () => screen.getByTestId('get-information-yourName') as HTMLTextAreaElement;
+  const age = () => screen.getByTestId('get-information-yourAge') as HTMLInputElement;
+  const continueButton = () => screen.getByTestId('get-information-continue');
+  const routes = () => locator.get(GlobalConstants).navigatorKey.currentState?.history.map((route) => route.settings.name);
+
+  beforeEach(async () => {
+    const device = newTestDevice();
+    started = await freshProcess(device);
+    await device.preferences.setBool('onBoardingIsShowed', true);
+    await act(async () => startApp());
+    await screen.findByTestId('page-get-information');
+  });
+
+  afterEach(() => {
+    started.stop();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a first "0"', '0', ''],
+    ['one digit', '7', '7'],
+    ['two digits', '42', '42'],
+    ['a third digit after two', '423', ''],
+    ['letters among digits', 'a4b', '4'],
+    ['a zero and then a digit', '05', '5'],
+  ])('typing %s keys in %s and keeps "%s"', async (_case, keys, kept) => {
+    // One change per key, as a keyboard sends them.
+    for (const key of keys) fireEvent.change(age(), { target: { value: age().value + key } });
+    expect(age().value).toBe(kept);
+  });
+
+  it.each([
+    ['"05"', '05', '05'],
+    ['"100"', '100', ''],
+    ['letters and digits', 'x9y', '9'],
+  ])('pasting %s into the age keeps "%s"', (_case, text, kept) => {
+    fireEvent.change(age(), { target: { value: text } });
+    expect(age().value).toBe(kept);
+  });
+
+  it('takes a name of 99 characters and no more', () => {
+    fireEvent.change(name(), { target: { value: 'n'.repeat(NAME_MAX_LENGTH + 5) } });
+    expect(name().value).toHaveLength(NAME_MAX_LENGTH);
+  });
+
+  it('enables "continue" only with a gender and both fields, and moves the selection between the two boxes', async () => {
+    expect(continueButton()).toBeDisabled();
+    fireEvent.change(name(), { target: { value: 'Ada' } });
+    fireEvent.change(age(), { target: { value: '36' } });
+    expect(continueButton()).toBeDisabled();
+    fireEvent.click(screen.getByTestId('get-information-gender-man'));
+    expect(continueButton()).toBeEnabled();
+    fireEvent.click(screen.getByTestId('get-information-gender-woman'));
+    expect(screen.getByTestId('get-information-gender-woman')).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('get-information-gender-man')).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.change(age(), { target: { value: '' } });
+    expect(continueButton()).toBeDisabled();
+  });
+
+  it('stores the profile as typed and leaves the home route as the only one', async () => {
+    const navigate = vi.spyOn(AppRouter.router, 'navigateTo');
+    fireEvent.change(name(), { target: { value: '   ' } });
+    fireEvent.change(age(), { target: { value: '05' } });
+    fireEvent.click(screen.getByTestId('get-information-gender-woman'));
+    await act(async () => fireEvent.click(continueButton()));
+    await vi.waitFor(() => expect(routes()).toEqual(['/main']));
+    const stored = await PrefHelper.instance.getUser();
+    expect([stored?.name, stored?.age, stored?.gender]).toEqual(['   ', 5, Gender.woman]);
+    expect(AppConfig.currentUser?.name).toBe('   ');
+    expect(navigate).toHaveBeenCalledWith(expect.anything(), '/main', {
+      replace: true,
+      clearStack: true,
+      transition: MVTransitionType.cupertino,
+    });
+  });
+
+  it('stays, silently, when the profile cannot be stored', async () => {
+    vi.spyOn(PrefHelper.instance, 'setUser').mockResolvedValue(false);
+    fireEvent.change(name(), { target: { value: 'Ada' } });
+    fireEvent.change(age(), { target: { value: '36' } });
+    fireEvent.click(screen.getByTestId('get-information-gender-man'));
+    await act(async () => fireEvent.click(continueButton()));
+    expect(routes()).toEqual(['/getInformation']);
+    expect(AppConfig.currentUser).toBeNull();
+    expect(name().value).toBe('Ada');
+  });
+});
