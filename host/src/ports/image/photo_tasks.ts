@@ -115,8 +115,13 @@ async function decodeToCanvas(
     const target = size(upright.width, upright.height);
     const frame = await decodeScaledJpeg(source, header, target);
     if (frame) {
-      const drawn = draw(frame, target, background);
+      // Drawn through a bitmap: a video frame drawn straight into a 2D canvas
+      // leaves about 10 MB per photo behind in the worker (580 MB for 51
+      // phone photos in one worker; 84 MB this way, as fast).
+      const bitmap = await createImageBitmap(frame);
       frame.close();
+      const drawn = draw(bitmap, target, background);
+      bitmap.close();
       return drawn;
     }
   }
