@@ -51,6 +51,12 @@ describe('training back-end simulator', () => {
     expect(image.headers.get('content-type')).toBe('image/png');
   });
 
+  it.each(['/privacy.html', '/terms.html'])('serves the legal page %s that the onboarding links to', async (path) => {
+    const answer = await fetch(`${stack.backendUrl}${path}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+  });
+
   it('answers a training start as declared JSON and completes it into the user document', async () => {
     stack.documents.write(`users/${USER}`, { fcmToken: 'tok' });
     const answer = await postStart();

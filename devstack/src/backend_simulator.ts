@@ -166,7 +166,13 @@ export class BackendSimulator {
         if (await this.parts.faults.apply('backend', req, res)) return;
         this.serveImage(res, url.pathname);
       } else if (url.pathname === '/remote_config.json' && req.method === 'GET') sendJson(res, 200, this.remoteConfig());
-      else if (url.pathname === '/morvik_native_ads_android.json' && req.method === 'GET') sendJson(res, 200, this.crossPromotionList());
+      else if ((url.pathname === '/privacy.html' || url.pathname === '/terms.html') && req.method === 'GET') {
+        // The maker's legal pages that the onboarding links to, as local stand-ins.
+        const title = url.pathname === '/privacy.html' ? 'Privacy Policy' : 'Terms of Use';
+        const page = `<!doctype html><meta charset="utf-8"><title>${title}</title><h1>${title}</h1><p>A stand-in page of the local stack.</p>`;
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(page) });
+        res.end(page);
+      } else if (url.pathname === '/morvik_native_ads_android.json' && req.method === 'GET') sendJson(res, 200, this.crossPromotionList());
       else if (url.pathname === '/push/events' && req.method === 'GET') {
         const token = url.searchParams.get('token');
         if (!token) throw new HttpError(400, 'token missing');

@@ -121,7 +121,25 @@ for (const [label, scheme, locale] of [
   test.describe(`in ${label}`, () => {
     test.use({ locale });
     test(`the onboarding and the form are drawn for ${label}`, async ({ app, page }) => {
+      // The splash stays while the database engine is held back.
+      let releaseDatabase: () => void = () => {};
+      const databaseHeld = new Promise<void>((resolve) => (releaseDatabase = resolve));
+      await page.route('**/sql-wasm*.wasm', async (route) => {
+        await databaseHeld;
+        await route.continue();
+      });
       await app.open({ scheme });
+      const splash = new PageSplash(page);
+      await expect(splash.icon).toBeVisible();
+      await expect(splash.icon).toHaveJSProperty('complete', true);
+      const icon = await splash.icon.boundingBox();
+      expect(icon?.width).toBeCloseTo(390 * 0.2, 0);
+      expect(icon?.height).toBeCloseTo(390 * 0.2, 0);
+      // The loading animation plays near the bottom, drawn to stand out from the background.
+      const contrast = scheme === 'dark' ? 'light' : 'dark';
+      await expect(splash.root.locator(`[data-part="loading"] [data-rive$="loading-${contrast}.riv"] canvas`)).toHaveCount(1);
+      await screenshot(page, `splash_${label}`);
+      releaseDatabase();
       const onboarding = new PageOnboarding(page);
       await onboarding.expectBoard('landing');
       await expect(onboarding.illustration).toHaveAttribute('src', new RegExp(`onboarding_${scheme}\\.png$`));

@@ -14,7 +14,6 @@ import {
   MVButton,
   MVButtonType,
   MVHapticStyle,
-  MVSvgPicture,
   MVText,
   MVTextField,
   MVTextView,
@@ -33,6 +32,7 @@ import { useContextExtension } from '../../data/extensions/context_extension';
 import { OptionModel } from '../../data/models/option_model';
 import { UserModel } from '../../data/models/user_model';
 import { PrefHelper } from '../../helpers/pref_helper';
+import { SvgIcon } from '../components/svg_icon';
 
 /** The longest name the form takes. */
 export const NAME_MAX_LENGTH = 99;
@@ -157,7 +157,7 @@ export function PageGetInformation(): ReactNode {
           cursor: 'pointer',
         }}
       >
-        <MVSvgPicture path={option.iconPath} width={sp(24)} height={sp(24)} fit="contain" />
+        <SvgIcon assetPath={option.iconPath} size={24} />
         <MVTextView text={label(option.title)} textAlign="center" style={{ ...MVTypography.body, color: colors.label }} />
       </button>
     );
