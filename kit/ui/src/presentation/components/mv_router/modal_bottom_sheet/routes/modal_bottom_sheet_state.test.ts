@@ -44,6 +44,29 @@ describe('ModalBottomSheetState', () => {
     if (!closes) expect(sheet.controller.value).toBe(1);
   });
 
+  it('settles fully open when the run back to open ends early', async () => {
+    const { state, controller } = openSheet();
+    await state.handleDragUpdate(300);
+    await state.handleDragEnd(0);
+    await clock.advance(50);
+    expect(controller.value).toBeLessThan(1);
+    controller.stop();
+    await clock.advance(0);
+    expect(controller.value).toBe(1);
+  });
+
+  it('leaves a dismissal alone when the run back to open is cut short by it', async () => {
+    const { state, controller } = openSheet();
+    await state.handleDragUpdate(300);
+    await state.handleDragEnd(0);
+    await clock.advance(50);
+    void controller.reverse();
+    await clock.advance(0);
+    expect(controller.status).toBe('reverse');
+    await clock.advance(1000);
+    expect(controller.value).toBe(0);
+  });
+
   it('stretches by at most 8 units when pulled up past open and springs back', async () => {
     const { state, controller } = openSheet();
     await state.handleDragUpdate(-5000);

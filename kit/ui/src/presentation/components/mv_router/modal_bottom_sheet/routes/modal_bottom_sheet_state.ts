@@ -34,6 +34,7 @@ export type ModalBottomSheetOptions = {
 export class ModalBottomSheetState {
   readonly bounceController = new AnimationController({ duration: 300 });
   isDragging = false;
+  private disposed = false;
   private shouldCloseRunning = false;
   private currentCurve: Curve = kSheetCurve;
   private readonly options: ModalBottomSheetOptions;
@@ -104,6 +105,7 @@ export class ModalBottomSheetState {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.bounceController.dispose();
   }
 
@@ -116,8 +118,14 @@ export class ModalBottomSheetState {
     if (await this.askShouldClose()) this.close();
   }
 
+  // Settles the sheet fully open. A run that ends before the top (stopped by
+  // another run, or the ticker) leaves it fully open all the same, unless a
+  // new drag or a dismissal has taken the controller over meanwhile.
   private cancelClose(): void {
-    void this.controller.forward();
+    const controller = this.controller;
+    void controller.forward().then(() => {
+      if (controller.status !== 'completed' && controller.status !== 'reverse' && !this.isDragging && !this.disposed) controller.value = 1;
+    });
     void this.bounceController.reverse();
   }
 
