@@ -1,7 +1,8 @@
 // Start-up of the production build in headless Chromium, each run with a fresh
 // profile (no cache), with and without a 4x CPU slowdown: first paint, the
 // moment the first screen is drawn, the JavaScript fetched before it (per
-// chunk, raw and gzip) and all the JavaScript of the start-up.
+// chunk, raw and gzip) and all the JavaScript of the start-up. The app talks
+// to the local stack, as in the end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -9,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { preview } from 'vite';
+import { preview, runnerImport } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, ensureChromium } from '../chromium.mjs';
 
