@@ -75,8 +75,8 @@ const adapterFiles = [
   'host/src/assets/network_asset_bundle.ts',
 ];
 
-/** Composition roots, the test harness and tests: they pick and script the adapters. */
-const adapterUsers = ['app/src/main.tsx', '**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+/** The test harness and tests: they pick and script the adapters (the composition root has its own entry). */
+const adapterUsers = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 export default {
   plugins: ['typescript', 'react', 'import', 'unicorn'],
@@ -105,6 +105,10 @@ export default {
     {
       files: adapterUsers,
       rules: { 'glimmora/adapters-entry': 'off' },
+    },
+    {
+      files: ['app/src/main.tsx'],
+      rules: { 'glimmora/adapters-entry': ['error', { compositionRoot: true }] },
     },
     {
       // Tests stub and probe the browser's own facilities.

@@ -72,11 +72,16 @@ const packageDirection = {
 const adaptersEntry = {
   meta: { type: 'problem', schema: false },
   create(context) {
+    // The composition root may take the sets, but not every adapter class: that entry would pull them all into the first chunk.
+    const compositionRoot = context.options[0]?.compositionRoot === true;
     return sourceVisitors((node, specifier) => {
       if (specifier !== 'host/adapters' && specifier !== 'host/adapter_sets') return;
+      if (compositionRoot && specifier === 'host/adapter_sets') return;
       context.report({
         node,
-        message: `'${specifier}' is for the composition root (app/src/main.tsx), the test harness and tests: reach the platform through platform().<port> and import the port's types from 'host'`,
+        message: compositionRoot
+          ? "the composition root takes androidPorts and browserPorts from 'host/adapter_sets': 'host/adapters' names every adapter class and pulls their libraries into the first screen's code"
+          : `'${specifier}' is for the composition root (app/src/main.tsx), the test harness and tests: reach the platform through platform().<port> and import the port's types from 'host'`,
       });
     });
   },

@@ -71,6 +71,7 @@ describe('the lint guards', () => {
     ['app/src/uses_capacitor.ts', 'eslint(no-restricted-imports)', /platform\(\)\.<port>/],
     ['kit/ui/src/uses_adapters.ts', 'glimmora(adapters-entry)', /composition root .* platform\(\)\.<port>/],
     ['app/src/export_all.ts', 'glimmora(no-export-all)', /name each re-export/],
+    ['app/src/main.tsx', 'glimmora(adapters-entry)', /takes androidPorts and browserPorts from 'host\/adapter_sets'/],
   ];
 
   it.each(breaks)('%s fails with %s, naming the way instead', (file, code, way) => {
