@@ -88,7 +88,31 @@ function sizeOf(dist, path) {
   return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 }
 
+// The app's settings for the stack, as scripts/stack_env.mjs gives them for fixed ports.
+function envFor(stack) {
+  return {
+    VITE_BACKEND_HOST: stack.backendUrl,
+    VITE_REMOTE_CONFIG_URL: stack.remoteConfigUrl,
+    VITE_PUSH_STREAM_URL: stack.pushStreamUrl,
+    VITE_REACHABILITY_PROBE_URL: `${stack.backendUrl}/`,
+    VITE_ADS_STATIC_HOST: stack.backendUrl,
+    VITE_DOCUMENT_STORE_EMULATOR_HOST: stack.documentStoreHost,
+    VITE_FILE_STORAGE_EMULATOR_HOST: stack.fileStorageHost,
+    VITE_AUTH_EMULATOR_URL: stack.authUrl,
+  };
+}
+
 export async function runStartupBench(root) {
+  const { module: devstack } = await runnerImport(resolve(root, 'devstack/src/devstack.ts'), { configFile: false, logLevel: 'error' });
+  const stack = await devstack.startDevstack({ auth: true });
+  try {
+    await measure(root, stack);
+  } finally {
+    await stack.stop();
+  }
+}
+
+async function measure(root, stack) {
   const dist = await mkdtemp(join(tmpdir(), 'glimmora-startup-'));
   const build = spawnSync(
     'npx',
@@ -96,6 +120,8 @@ export async function runStartupBench(root) {
     {
       cwd: root,
       stdio: 'inherit',
+      // Loading the stack through Vite sets NODE_ENV to development, which would build React's development bundle.
+      env: { ...process.env, ...envFor(stack), NODE_ENV: 'production' },
     },
   );
   if (build.status !== 0) throw new Error('the production build failed');
