@@ -60,9 +60,10 @@ describe('the pool size from the memory budget', () => {
   });
 
   it.each([
-    [8, 500_000_000, 7],
-    [16, 1_000_000_000, 14],
-    [4, 250_000_000, 3],
+    [8, 500_000_000, 4],
+    [16, 1_000_000_000, 9],
+    [4, 1_000_000_000, 3],
+    [4, 250_000_000, 2],
     [2, 1_000_000_000, 1],
     [1, 1_000_000_000, 1],
   ])('%i cores and %i bytes give %i workers', (cores, budget, size) => {
@@ -74,7 +75,7 @@ describe('the pool size from the memory budget', () => {
     Object.defineProperty(navigator, 'hardwareConcurrency', { value: 16, configurable: true });
     Object.defineProperty(navigator, 'deviceMemory', { value: 4, configurable: true });
     try {
-      expect(new PhotoPool({ createWorker: null }).workers).toBe(7);
+      expect(new PhotoPool({ createWorker: null }).workers).toBe(4);
     } finally {
       for (const key of ['hardwareConcurrency', 'deviceMemory']) {
         if (saved[key]) Object.defineProperty(navigator, key, saved[key]);

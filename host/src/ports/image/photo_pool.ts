@@ -45,8 +45,14 @@ const MB = 1_000_000;
  */
 export const WORKER_BYTES = 40 * MB;
 
-/** The pictures of one phone photo while it is compressed: the reduced decode and the copy's canvas. */
-export const TYPICAL_TASK_BYTES = 30 * MB;
+/**
+ * What a worker takes beside that while it works on a phone photo: the
+ * pictures themselves (about 23 MB for 12 megapixels) and what their work
+ * leaves in the worker until it is collected. Measured with camera-like
+ * photos in a phone-like page: about 95 MB per busy worker in all, on top
+ * of some 50 MB for the page.
+ */
+export const TYPICAL_TASK_BYTES = 70 * MB;
 
 /**
  * A web view that uses much more than an eighth of the device's memory is
