@@ -117,7 +117,11 @@ describe('the portrait pipeline against the local stack, without a page', () => 
 
   /** Injects a fault through the simulator's control API, as a test client of the stack would. */
   async function inject(fault: Fault): Promise<void> {
-    const response = await fetch(`${stack.backendUrl}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
+    const post = () => fetch(`${stack.backendUrl}/__control/faults`, { method: 'POST', body: JSON.stringify(fault) });
+    // Node's fetch may pick a kept-alive socket that the stack closed while
+    // the test was busy (it closes idle ones after 5 s); setting a fault
+    // twice sets it once, so a reset connection is simply tried again.
+    const response = await post().catch(post);
     expect(response.ok).toBe(true);
   }
 
