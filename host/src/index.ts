@@ -15,6 +15,7 @@ export type { PlatformPorts, PortName } from './platform/platform_ports';
 export type { PortSettings } from './platform/port_settings';
 export { PortError, type PortErrorCode } from './platform/port_error';
 export type { ClipboardPort } from './ports/clipboard/index';
+export type { GalleryPort } from './ports/gallery/index';
 export { type HapticImpact, type HapticsPort } from './ports/haptics/index';
 export { Color } from './paint/color';
 export { DynamicColor, type Brightness, type ColorResolution, type DynamicColorVariants, type InterfaceLevel } from './paint/dynamic_color';

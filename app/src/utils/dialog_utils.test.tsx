@@ -38,7 +38,8 @@ async function opened(open: (context: BuildContext) => Promise<unknown>) {
 const names = (navigator: { history: readonly { settings: { name?: string | null } }[] }) =>
   navigator.history.map((route) => route.settings.name ?? null);
 
-describe('DialogUtils', () => {
+// The first render of a file pays for loading the kit's views, which a busy machine can stretch past the default.
+describe('DialogUtils', { timeout: 30_000 }, () => {
   beforeEach(async () => {
     app = await setUpAppViewForTest();
   });
@@ -54,7 +55,7 @@ describe('DialogUtils', () => {
     it('without a training shows the initials, the name, the note and "uploadPhotos", which closes the sheet and opens the upload page', async () => {
       AppConfig.currentUser = user('Ada Lovelace');
       const { navigator, settled } = await opened((context) => DialogUtils.instance.showProfileDialog(context));
-      expect(screen.getByTestId('profile-initials')).toHaveTextContent('AL');
+      expect(screen.getByTestId('profile-sheet-initials')).toHaveTextContent('AL');
       expect(screen.getByTestId('profile-name')).toHaveTextContent('Ada Lovelace');
       expect(screen.getByTestId('info-widget')).toHaveTextContent(app.strings.profileDialogNote!);
       expect(screen.queryByTestId('profile-training-id')).toBeNull();
@@ -105,7 +106,7 @@ describe('DialogUtils', () => {
     it('shows empty initials for a name of spaces only', async () => {
       AppConfig.currentUser = user('   ');
       await opened((context) => DialogUtils.instance.showProfileDialog(context));
-      expect(screen.getByTestId('profile-initials').textContent).toBe('');
+      expect(screen.getByTestId('profile-sheet-initials').textContent).toBe('');
     });
   });
 

@@ -3,9 +3,7 @@ import {
   BorderRadius,
   BoxBorder,
   Color,
-  debugLog,
   EdgeInsets,
-  platform,
   RouteContext,
   showDialog,
   showModalBottomSheet,
@@ -24,7 +22,6 @@ import {
   MVSvgPicture,
   MVText,
   MVTextView,
-  MVToast,
   MVTypography,
   useColors,
   useIsDarkMode,
@@ -37,6 +34,7 @@ import type { UserModel } from '../data/models/user_model';
 import { InfoWidget } from '../presentation/components/info_widget';
 import { MVCircularButton } from '../presentation/components/mv_circular_button';
 import { SvgIcon } from '../presentation/components/svg_icon';
+import { copyWithToast } from './copy_with_toast';
 
 const COPY_ICON = 'assets/icons/copy.svg';
 const UPLOAD_ROUTE = '/uploadPhotos';
@@ -155,7 +153,7 @@ function ProfileSheet(props: { user: UserModel }): ReactNode {
     <div data-testid="profile-sheet" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <MVCircularButton
-          testId="profile-initials"
+          testId="profile-sheet-initials"
           backgroundColor={colors.systemGrey5}
           buttonSize={48}
           child={<MVTextView text={user.nameKey} style={{ ...MVTypography.title2, color: colors.label }} />}
@@ -187,11 +185,12 @@ function ProfileSheet(props: { user: UserModel }): ReactNode {
         <MVButton
           testId="profile-training-id"
           type={MVButtonType.custom}
+          isExpanded
           color={Color.transparent}
           margin={EdgeInsets.zero}
           padding={EdgeInsets.zero}
           hapticStyle={MVHapticStyle.light}
-          onPressed={() => void copyTrainingId(context, detail.id)}
+          onPressed={() => void copyWithToast(context, detail.id, 'DialogUtils: copyTrainingId')}
           child={
             <span style={{ display: 'flex', alignItems: 'center', width: '100%', gap: sp(8) }}>
               <span style={{ flex: '1 1 0%', minWidth: 0, textAlign: 'start' }}>
@@ -214,18 +213,6 @@ function ProfileSheet(props: { user: UserModel }): ReactNode {
       {gap}
     </div>
   );
-}
-
-async function copyTrainingId(context: BuildContext, trainingId: string): Promise<void> {
-  try {
-    await platform().clipboard.writeText(trainingId);
-  } catch (error) {
-    // Nothing was copied, so no toast says it was.
-    debugLog(`DialogUtils: copyTrainingId error: ${String(error)}`);
-    return;
-  }
-  if (!context.mounted) return;
-  void MVToast.information(context, () => {}, new MVText({ text: `${AppLocalization.getString('copied')}.` })).show();
 }
 
 function LoadingDialog(props: { title: string; subtitle: string }): ReactNode {

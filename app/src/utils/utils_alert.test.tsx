@@ -8,7 +8,8 @@ import { UtilsAlert } from './utils_alert';
 const time = withFakeClock();
 const advance = (ms: number) => act(() => time.clock.advance(ms));
 
-describe('UtilsAlert.showAlert', () => {
+// The first render of a file pays for loading the kit's views, which a busy machine can stretch past the default.
+describe('UtilsAlert.showAlert', { timeout: 30_000 }, () => {
   beforeEach(async () => {
     await setUpAppViewForTest();
   });

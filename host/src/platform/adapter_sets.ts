@@ -7,6 +7,8 @@ import { WebStatusBar } from '../ports/status_bar/web';
 import { CapacitorShare } from '../ports/share/capacitor';
 import { WebShare } from '../ports/share/web';
 import { CapacitorClipboard } from '../ports/clipboard/capacitor';
+import { CapacitorGallery } from '../ports/gallery/capacitor';
+import { WebGallery } from '../ports/gallery/web';
 import { CapacitorStorePage } from '../ports/store_page/capacitor';
 import { WebStorePage } from '../ports/store_page/web';
 import { WebAppearance } from '../ports/appearance/web';
@@ -56,6 +58,7 @@ export function androidPorts(settings: PortSettings = {}): Partial<PlatformPorts
     statusBar: new CapacitorStatusBar(),
     share: new CapacitorShare(),
     clipboard: new CapacitorClipboard(),
+    gallery: new CapacitorGallery(),
     storePage: new CapacitorStorePage(),
     appearance: new WebAppearance(),
     sqlite: lazyPort('sqlite', async () => new (await import('../ports/sqlite/capacitor')).CapacitorSqlite()),
@@ -113,6 +116,7 @@ export function browserPorts(settings: PortSettings = {}): Partial<PlatformPorts
     statusBar: new WebStatusBar(),
     share: new WebShare(),
     clipboard: new CapacitorClipboard(),
+    gallery: new WebGallery((path) => platform().files.read(path)),
     storePage: new WebStorePage(),
     appearance: new WebAppearance(),
     sqlite: lazyPort('sqlite', async () => new (await import('../ports/sqlite/web')).WebSqlite(() => platform().files)),

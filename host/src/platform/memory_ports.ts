@@ -4,6 +4,7 @@ import { MemoryPreferences } from '../ports/preferences/memory';
 import { MemoryStatusBar } from '../ports/status_bar/memory';
 import { MemoryShare } from '../ports/share/memory';
 import { MemoryClipboard } from '../ports/clipboard/memory';
+import { MemoryGallery } from '../ports/gallery/memory';
 import { MemoryStorePage } from '../ports/store_page/memory';
 import { MemoryAppearance } from '../ports/appearance/memory';
 import { MemorySqlite } from '../ports/sqlite/memory';
@@ -44,6 +45,7 @@ export function memoryPorts(): Partial<PlatformPorts> {
     statusBar: new MemoryStatusBar(),
     share: new MemoryShare(),
     clipboard: new MemoryClipboard(),
+    gallery: new MemoryGallery(),
     storePage: new MemoryStorePage(),
     appearance: new MemoryAppearance(),
     sqlite: new MemorySqlite(),

@@ -36,7 +36,10 @@ export function MVCircularButton(props: MVCircularButtonProps): ReactNode {
     ) : (
       new MVIcon({ iconData: props.iconData, color: props.iconColor, size: { width: iconSize, height: iconSize } }).toWidget()
     );
-  const side = props.buttonSize === undefined ? undefined : sp(props.buttonSize);
+  // The outline is drawn inside the button's size, as on the platform: the kit's
+  // button draws it around the pressable area, so that area shrinks by it.
+  const outline = props.border?.width ?? 0;
+  const side = props.buttonSize === undefined ? undefined : sp(props.buttonSize) - 2 * outline;
   return (
     <MVButton
       type={MVButtonType.circle}

@@ -6,6 +6,8 @@ import { PageKitSettings } from './page_kit_settings';
 import { PageKitUpdate } from './page_kit_update';
 import { PageNavigation } from './page_navigation';
 import { PageComponents } from './page_components';
+import { PageAppComponents } from './page_app_components';
+import { PageAppPreviews } from './page_app_previews';
 
 /** The harness's test pages by name, one line each. */
 export const harnessPages: Record<string, () => ReactNode> = {
@@ -16,4 +18,6 @@ export const harnessPages: Record<string, () => ReactNode> = {
   kit_settings: () => <PageKitSettings />,
   kit_update: () => <PageKitUpdate />,
   kit_all_ads: () => <PageKitAllAds />,
+  app_components: () => <PageAppComponents />,
+  app_previews: () => <PageAppPreviews />,
 };
