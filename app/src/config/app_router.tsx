@@ -3,7 +3,9 @@ import { ArgumentsPhotoGallery } from '../data/arguments/arguments_photo_gallery
 import { SampleImageModel } from '../data/models/sample_image_model';
 import { TrainingJobModel } from '../data/models/training_job_model';
 import { PageGetInformation } from '../presentation/pages/page_get_information';
+import { PagePhotoPreview } from '../presentation/pages/page_photo_preview';
 import { PagePlaceholder } from '../presentation/pages/page_placeholder';
+import { PageSamplePhotoPreview } from '../presentation/pages/page_sample_photo_preview';
 import { PageSplash } from '../presentation/pages/page_splash';
 
 // A page is built with the argument of its navigation; any other type is a
@@ -36,18 +38,14 @@ export class AppRouter {
       MVRoute.none('/onboarding', (args) => <MVOnBoarding arguments={argumentOf('/onboarding', MVOnBoardingPageArguments, args)} />),
       MVRoute.none('/main', () => <PagePlaceholder routeName="/main" />),
       MVRoute.cupertino('/getInformation', () => getInformation),
-      MVRoute.cupertino('/samplePhotoPreview', (args) => {
-        argumentOf('/samplePhotoPreview', SampleImageModel, args);
-        return <PagePlaceholder routeName="/samplePhotoPreview" />;
-      }),
+      MVRoute.cupertino('/samplePhotoPreview', (args) => (
+        <PageSamplePhotoPreview sampleImageModel={argumentOf('/samplePhotoPreview', SampleImageModel, args)} />
+      )),
       MVRoute.cupertino('/photoGallery', (args) => {
         argumentOf('/photoGallery', ArgumentsPhotoGallery, args);
         return <PagePlaceholder routeName="/photoGallery" />;
       }),
-      MVRoute.cupertino('/photoPreview', (args) => {
-        argumentOf('/photoPreview', TrainingJobModel, args);
-        return <PagePlaceholder routeName="/photoPreview" />;
-      }),
+      MVRoute.cupertino('/photoPreview', (args) => <PagePhotoPreview trainingJob={argumentOf('/photoPreview', TrainingJobModel, args)} />),
       MVRoute.bottomSheet('/imageInstructions', () => imageInstructions),
       MVRoute.cupertinoFullScreenDialog('/uploadPhotos', () => uploadPhotos),
       MVRoute.bottomSheet('/settings_2', () => settings),
