@@ -2,9 +2,11 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runPhotoBench } from './bench/photos.mjs';
+import { runScaleBench } from './bench/scale.mjs';
 import { runStartupBench } from './bench/startup.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 await runPhotoBench(root);
 await runStartupBench(root);
+await runScaleBench(root);

@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { preview, runnerImport } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, ensureChromium } from '../chromium.mjs';
+import { median, millis, table } from './bench_format.mjs';
 
 const RUNS = 3;
 const SLOWDOWNS = [1, 4];
@@ -24,15 +25,6 @@ const AIM_GZIP_BEFORE_SPLASH = 150 * 1024;
 const AIM_FIRST_PAINT_SLOW_MS = 1000;
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const millis = (ms) => `${Math.round(ms)} ms`;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function table(rows) {
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
-  return rows
-    .map((r) => r.map((cell, c) => (c === 0 ? String(cell).padEnd(widths[c]) : String(cell).padStart(widths[c]))).join('   '))
-    .join('\n');
-}
 
 // Marks the frame after the one that first showed the first screen: by then
 // that frame has been painted.
