@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { captureDebugLog, type BuildContext } from 'host';
+import { captureDebugLog, FakeClock, setClock, type BuildContext } from 'host';
 import { withFakeClock } from 'host/testing';
 import { mountInNavigator } from 'morvik_ui/testing';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../config/app_config';
 import { Gender } from '../data/enums/gender';
 import { UserModel } from '../data/models/user_model';
@@ -38,8 +38,26 @@ async function opened(open: (context: BuildContext) => Promise<unknown>) {
 const names = (navigator: { history: readonly { settings: { name?: string | null } }[] }) =>
   navigator.history.map((route) => route.settings.name ?? null);
 
-// The first render of a file pays for loading the kit's views, which a busy machine can stretch past the default.
+// A busy machine stretches every case; the wider limit leaves room for that.
 describe('DialogUtils', { timeout: 30_000 }, () => {
+  // The first sheet a test worker renders pays for the cold start of React, the
+  // navigator and the kit's views: a few hundred ms alone, several seconds on a
+  // loaded machine, which pushed the first case past its time limit. One sheet
+  // opened here pays it under the hook's own, wider limit.
+  beforeAll(async () => {
+    const previous = setClock(new FakeClock(0));
+    try {
+      await setUpAppViewForTest();
+      AppConfig.currentUser = user('Warm Up');
+      const mounted = mountInNavigator(<span />);
+      act(() => void DialogUtils.instance.showProfileDialog(mounted.probe.context!));
+      mounted.result.unmount();
+    } finally {
+      setClock(previous);
+      AppConfig.currentUser = null;
+    }
+  }, 60_000);
+
   beforeEach(async () => {
     app = await setUpAppViewForTest();
   });
