@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Completer, locator } from 'host';
 import { MVOnBoardingPageArguments, MVOnBoardingService, MVTransitionType, sp } from 'morvik_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -58,6 +58,35 @@ describe('PageSplash', () => {
     const uid = (await device.auth.currentUser())?.uid;
     await vi.waitFor(() => expect(device.documents.documents.get(`users/${uid}`)).toEqual({ fcmToken: TOKEN }));
     await vi.waitFor(async () => expect(await device.preferences.getBool(MIGRATED)).toBe(true));
+  });
+
+  it.each([
+    ['a phone in portrait', false, 'portrait'],
+    ['a tablet in portrait', true, 'portrait'],
+    ['a phone in landscape', false, 'landscape'],
+    ['a tablet in landscape', true, 'landscape'],
+  ] as const)('draws the landing illustration for %s', async (_case, isTablet, orientation) => {
+    const shown = vi.spyOn(MVOnBoardingService.prototype, 'showOnBoardingScreen');
+    await start(newTestDevice());
+    await screen.findByTestId('onboarding-page');
+    const args = shown.mock.calls[0]?.[1] as MVOnBoardingPageArguments;
+    const context = locator.get(GlobalConstants).navigatorKey.currentState as never;
+    // The shell rewrites both on its builds; the builder reads them as it runs.
+    AppConfig.isTablet = isTablet;
+    AppConfig.orientation = orientation;
+    const drawn = render(<div data-testid="drawn">{args.boards[0]!.illustrationBuilder!(context)}</div>).getByTestId('drawn');
+    const image = drawn.querySelector<HTMLElement>('[data-testid="onboarding-illustration"]')!;
+    expect(image.getAttribute('src')).toMatch(/assets\/images\/onboarding_light\.png$/);
+    expect(image.style.objectFit).toBe('contain');
+    expect(image.style.transform).toBe('scale(1.1)');
+    const box = drawn.querySelector<HTMLElement>('[data-testid="onboarding-illustration-box"]');
+    if (isTablet && orientation === 'landscape') {
+      expect(box).toBeNull();
+      expect(image.style.height).toBe(`${window.innerHeight / 2.5}px`);
+    } else {
+      expect(box!.style.aspectRatio).toBe('0.9065155807365439 / 1');
+      expect(box!.firstElementChild).toBe(image);
+    }
   });
 
   it('after the last board marks the onboarding shown and leaves the form as the only route, at once', async () => {
