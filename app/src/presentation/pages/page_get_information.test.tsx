@@ -111,8 +111,23 @@ describe('PageGetInformation', () => {
     });
   });
 
+  it('a second tap on "continue" while the profile is being stored opens the home route once', async () => {
+    const navigate = vi.spyOn(AppRouter.router, 'navigateTo');
+    const setUser = vi.spyOn(PrefHelper.instance, 'setUser');
+    fireEvent.change(name(), { target: { value: 'Ada' } });
+    fireEvent.change(age(), { target: { value: '36' } });
+    fireEvent.click(screen.getByTestId('get-information-gender-woman'));
+    await act(async () => {
+      fireEvent.click(continueButton());
+      fireEvent.click(continueButton());
+    });
+    await vi.waitFor(() => expect(routes()).toEqual(['/main']));
+    expect(setUser).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls.filter((call) => call[1] === '/main')).toHaveLength(1);
+  });
+
   it('stays, silently, when the profile cannot be stored', async () => {
-    vi.spyOn(PrefHelper.instance, 'setUser').mockResolvedValue(false);
+    const setUser = vi.spyOn(PrefHelper.instance, 'setUser').mockResolvedValueOnce(false);
     fireEvent.change(name(), { target: { value: 'Ada' } });
     fireEvent.change(age(), { target: { value: '36' } });
     fireEvent.click(screen.getByTestId('get-information-gender-man'));
@@ -120,5 +135,9 @@ describe('PageGetInformation', () => {
     expect(routes()).toEqual(['/getInformation']);
     expect(AppConfig.currentUser).toBeNull();
     expect(name().value).toBe('Ada');
+    // The form stays usable: the next tap tries again.
+    await act(async () => fireEvent.click(continueButton()));
+    await vi.waitFor(() => expect(routes()).toEqual(['/main']));
+    expect(setUser).toHaveBeenCalledTimes(2);
   });
 });

@@ -22,7 +22,7 @@ import {
   useColors,
   useSizer,
 } from 'morvik_ui';
-import { useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { BlocLocalization } from '../../blocs/localization/bloc_localization';
 import { AppConfig } from '../../config/app_config';
 import { AppLocalization } from '../../config/app_localization';
@@ -79,10 +79,16 @@ export function PageGetInformation(): ReactNode {
   const onTextChanged = () => setIsFormFilled(nameController.text.length > 0 && ageController.text.length > 0);
   const updateSelectedGender = (value: number) => setSelectedGender(genderOf(value));
 
+  // A second tap while the profile is stored would store it again and open the home route twice.
+  const saving = useRef(false);
   const continueTapped = async () => {
-    if (!selectedGender) return;
+    if (!selectedGender || saving.current) return;
+    saving.current = true;
     const user = new UserModel({ name: nameController.text, age: Number.parseInt(ageController.text, 10), gender: selectedGender });
-    if (!(await PrefHelper.instance.setUser(user))) return;
+    if (!(await PrefHelper.instance.setUser(user))) {
+      saving.current = false;
+      return;
+    }
     AppConfig.currentUser = user;
     if (!context.mounted) return;
     await AppRouter.router.navigateTo(context, '/main', { replace: true, clearStack: true, transition: MVTransitionType.cupertino });
