@@ -77,7 +77,10 @@ describe('DialogUtils', { timeout: 30_000 }, () => {
       expect(screen.getByTestId('profile-name')).toHaveTextContent('Ada Lovelace');
       expect(screen.getByTestId('info-widget')).toHaveTextContent(app.strings.profileDialogNote!);
       expect(screen.queryByTestId('profile-training-id')).toBeNull();
-      fireEvent.click(screen.getByTestId('profile-upload-photos'));
+      const upload = screen.getByTestId('profile-upload-photos');
+      fireEvent.click(upload);
+      // A second tap while the sheet slides away opens nothing more.
+      fireEvent.click(upload);
       await advance(600);
       expect(settled()).toBe(true);
       expect(screen.queryByTestId('profile-sheet')).toBeNull();

@@ -175,6 +175,8 @@ function ProfileSheet(props: { user: UserModel }): ReactNode {
             padding={EdgeInsets.symmetric({ vertical: sp(12) })}
             hapticStyle={MVHapticStyle.light}
             onPressed={() => {
+              // A second tap while the sheet slides away would open a second upload page.
+              if (route !== null && !route.isActive) return;
               closeRoute(context, route);
               // The route table gives "/uploadPhotos" its own transition.
               void context.navigator.pushNamed(UPLOAD_ROUTE);
