@@ -3,6 +3,7 @@ import { ArgumentsPhotoGallery } from '../data/arguments/arguments_photo_gallery
 import { SampleImageModel } from '../data/models/sample_image_model';
 import { TrainingJobModel } from '../data/models/training_job_model';
 import { PageGetInformation } from '../presentation/pages/page_get_information';
+import { PageImageInstructions } from '../presentation/pages/page_image_instructions';
 import { PagePhotoPreview } from '../presentation/pages/page_photo_preview';
 import { PagePlaceholder } from '../presentation/pages/page_placeholder';
 import { PageSamplePhotoPreview } from '../presentation/pages/page_sample_photo_preview';
@@ -30,7 +31,7 @@ export class AppRouter {
     // Pages without an argument are one constant element for every navigation.
     const splash = <PageSplash />;
     const getInformation = <PageGetInformation />;
-    const imageInstructions = <PagePlaceholder routeName="/imageInstructions" />;
+    const imageInstructions = <PageImageInstructions />;
     const uploadPhotos = <PagePlaceholder routeName="/uploadPhotos" />;
     const settings = <PagePlaceholder routeName="/settings_2" />;
     AppRouter.instance = new MVRouter([

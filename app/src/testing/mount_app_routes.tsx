@@ -1,0 +1,29 @@
+import { render } from '@testing-library/react';
+import { BlocProvider, Directionality, MediaProvider, Navigator, NavigatorKey, type BuildContext, type TextDirection } from 'host';
+import { BlocLocalization } from '../blocs/localization/bloc_localization';
+import { BlocTraining } from '../blocs/training/bloc_training';
+import { AppRouter } from '../config/app_router';
+
+/**
+ * The app's route table on a navigator that starts at "/main", with the
+ * holders pages look up from the view tree. `navigateTo` opens a route as
+ * the app would and settles with its result.
+ */
+export function mountAppRoutes(options: { training?: BlocTraining; dir?: TextDirection } = {}) {
+  const key = new NavigatorKey();
+  const training = options.training ?? new BlocTraining();
+  render(
+    <BlocProvider type={BlocLocalization} value={new BlocLocalization()}>
+      <BlocProvider type={BlocTraining} value={training}>
+        <MediaProvider>
+          <Directionality dir={options.dir ?? 'ltr'}>
+            <Navigator navigatorKey={key} initialRoute="/main" onGenerateRoute={AppRouter.router.generator} />
+          </Directionality>
+        </MediaProvider>
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  const navigator = () => key.currentState!;
+  const navigateTo = (path: string) => AppRouter.router.navigateTo({ navigator: navigator() } as BuildContext, path);
+  return { key, navigator, navigateTo, names: () => navigator().history.map((route) => route.settings.name) };
+}
