@@ -95,3 +95,6 @@ export { PagePhotoPreview } from './presentation/pages/page_photo_preview';
 export { PageSamplePhotoPreview, sampleOrderStep, type SampleOrderStep } from './presentation/pages/page_sample_photo_preview';
 export { copyWithToast } from './utils/copy_with_toast';
 export { saveToGallery } from './utils/save_to_gallery';
+export { AppRouter } from './config/app_router';
+export { PageImageInstructions } from './presentation/pages/page_image_instructions';
+export { maxImageCount, PageUploadPhotos, uploadRun } from './presentation/pages/page_upload_photos';

@@ -8,6 +8,7 @@ import { PagePhotoPreview } from '../presentation/pages/page_photo_preview';
 import { PagePlaceholder } from '../presentation/pages/page_placeholder';
 import { PageSamplePhotoPreview } from '../presentation/pages/page_sample_photo_preview';
 import { PageSplash } from '../presentation/pages/page_splash';
+import { PageUploadPhotos } from '../presentation/pages/page_upload_photos';
 
 // A page is built with the argument of its navigation; any other type is a
 // mistake in the caller, so it fails loudly where the page is built.
@@ -32,7 +33,7 @@ export class AppRouter {
     const splash = <PageSplash />;
     const getInformation = <PageGetInformation />;
     const imageInstructions = <PageImageInstructions />;
-    const uploadPhotos = <PagePlaceholder routeName="/uploadPhotos" />;
+    const uploadPhotos = <PageUploadPhotos />;
     const settings = <PagePlaceholder routeName="/settings_2" />;
     AppRouter.instance = new MVRouter([
       MVRoute.none('/', () => splash),

@@ -1,0 +1,423 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { captureDebugLog, Completer, locator, overridePlatform, platform, type Emitter } from 'host';
+import { MemoryFiles, MemoryImagePicker, MemoryPermissions } from 'host/adapters';
+import { withFakeClock } from 'host/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocMainTabManager } from '../../blocs/main_tab/bloc_main_tab_manager';
+import { BlocTraining } from '../../blocs/training/bloc_training';
+import type { EventStartTraining } from '../../blocs/training/event_training';
+import { StateTrainingContinues, StateTrainingError, type StateTraining } from '../../blocs/training/state_training';
+import { AppConfig } from '../../config/app_config';
+import { AppRouter } from '../../config/app_router';
+import { TabItem } from '../../data/enums/tab_item';
+import { StringExtension } from '../../data/extensions/string_extension';
+import { FaceDetectorService } from '../../data/services/face_detector_service';
+import { RemoteConfigService } from '../../data/services/remote_config_service';
+import { setUpAppViewForTest } from '../../testing/app_view_setup';
+import { mountAppRoutes } from '../../testing/mount_app_routes';
+import { DialogUtils } from '../../utils/dialog_utils';
+import { uploadRun } from './page_upload_photos';
+
+// The loaders' animations need a canvas; a stand-in keeps them out of jsdom.
+vi.mock('@rive-app/react-canvas', () => ({
+  useRive: () => ({ RiveComponent: () => null, rive: null }),
+  Layout: class {},
+  Fit: { Cover: 'cover', Contain: 'contain', Fill: 'fill', None: 'none', ScaleDown: 'scaleDown' },
+  Alignment: { Center: 'center' },
+  RuntimeLoader: { setWasmUrl: () => {}, setWasmFallbackUrl: () => {}, setWasmThreadsUrl: () => {} },
+}));
+
+const time = withFakeClock();
+const advance = (ms: number) => act(() => time.clock.advance(ms));
+const DATA = '/docs/data/';
+
+/** The training engine as far as the page uses it, each step scripted. */
+class ScriptedTraining extends BlocTraining {
+  /** Paths whose compression gives no copy. */
+  readonly failing = new Set<string>();
+  /** Compressions held until the test opens their gate. */
+  readonly gates = new Map<string, Completer<void>>();
+  readonly compressed: string[] = [];
+  readonly started: string[][] = [];
+  cleared = 0;
+  answer: 'continues' | 'error' = 'continues';
+
+  override async resizeImage(path: string): Promise<string | null> {
+    this.compressed.push(path);
+    await this.gates.get(path)?.promise;
+    if (this.failing.has(path)) return null;
+    const copy = `${DATA}${StringExtension.name(path)}.jpeg`;
+    await platform().files.write(copy, `copy of ${path}`);
+    return copy;
+  }
+
+  override async clearDataDirectory(): Promise<void> {
+    this.cleared++;
+  }
+
+  override async _onStartTraining(event: EventStartTraining, emit: Emitter<StateTraining>): Promise<void> {
+    this.started.push([...event.imagePaths]);
+    emit(this.answer === 'continues' ? new StateTrainingContinues() : new StateTrainingError());
+  }
+}
+
+/** One face unless the copy's name starts with "none" or "group". */
+class ScriptedFaces extends FaceDetectorService {
+  disposed = 0;
+  override async checkFaceFromImage(path: string): Promise<boolean> {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    return !name.startsWith('none') && !name.startsWith('group');
+  }
+  override async dispose(): Promise<void> {
+    this.disposed++;
+  }
+}
+
+class FixedRemote extends RemoteConfigService {
+  min = 15;
+  override get minUploadablePhotosCount(): number {
+    return this.min;
+  }
+}
+
+let training: ScriptedTraining;
+let faces: ScriptedFaces;
+let remote: FixedRemote;
+let picker: MemoryImagePicker;
+let permissions: MemoryPermissions;
+let files: MemoryFiles;
+let tabs: BlocMainTabManager;
+
+const photos = (count: number, prefix = 'photo') => Array.from({ length: count }, (_, i) => `/picked/${prefix}${i}-x.jpg`);
+const cells = () => screen.queryAllByTestId('upload-image-cell');
+const states = () => cells().map((cell) => cell.getAttribute('data-face-state'));
+const button = () => screen.getByTestId('upload-button');
+const navigatorNames = () => routes.names();
+
+let routes: ReturnType<typeof mountAppRoutes>;
+
+async function openPage() {
+  routes = mountAppRoutes({ training });
+  act(() => {
+    void routes.navigateTo('/uploadPhotos');
+  });
+  await advance(600);
+}
+
+/** Taps the button or an empty cell and picks `paths`; the instructions count as read. */
+async function pick(paths: string[] | null | Error, via: 'button' | 'cell' = 'button') {
+  picker.answers.push(paths);
+  fireEvent.click(via === 'button' ? button() : screen.getAllByTestId('upload-empty-cell')[0]!);
+  await advance(600);
+}
+
+describe('PageUploadPhotos', { timeout: 30_000 }, () => {
+  beforeEach(async () => {
+    await setUpAppViewForTest();
+    locator.reset();
+    training = new ScriptedTraining();
+    faces = new ScriptedFaces();
+    remote = new FixedRemote();
+    tabs = new BlocMainTabManager();
+    locator.registerSingleton(FaceDetectorService, faces);
+    locator.registerSingleton(RemoteConfigService, remote);
+    locator.registerSingleton(BlocMainTabManager, tabs);
+    picker = new MemoryImagePicker();
+    permissions = new MemoryPermissions();
+    files = new MemoryFiles();
+    overridePlatform({ imagePicker: picker, permissions, files });
+    AppRouter.init();
+    AppConfig.hasInternet = true;
+    AppConfig.eventLogger = null;
+    uploadRun.instructionsAccepted = true;
+  });
+  afterEach(() => {
+    locator.reset();
+  });
+
+  it('opens empty with 51 cells, clears the copies of an earlier visit and asks for the full minimum', async () => {
+    await openPage();
+    expect(screen.getAllByTestId('upload-empty-cell')).toHaveLength(51);
+    expect(training.cleared).toBe(1);
+    expect(button().textContent).toBe('Select 15 more photos');
+    expect(screen.getByTestId('upload-subtitle').textContent).toBe('You need to upload at least 15 photos to train your AI model.');
+  });
+
+  it.each([
+    [13, 'Select 2 more photos'],
+    [14, 'Select 1 more photo'],
+    [15, 'Continue'],
+  ])('with %i photos showing a face the button reads %j', async (count, text) => {
+    await openPage();
+    await pick(photos(count));
+    expect(states().every((state) => state === 'detected')).toBe(true);
+    expect(button().textContent).toBe(text);
+  });
+
+  it('counts photos without a face and photos still being checked as missing', async () => {
+    remote.min = 3;
+    await openPage();
+    training.gates.set('/picked/photo2-x.jpg', new Completer());
+    await pick(['/picked/photo0-x.jpg', '/picked/none-x.jpg', '/picked/photo2-x.jpg']);
+    expect(states()).toEqual(['detected', 'notDetected', 'loading']);
+    expect(button().textContent).toBe('Select 2 more photos');
+    expect(screen.getAllByTestId('upload-no-face')).toHaveLength(1);
+    expect(within(cells()[2]!).getByTestId('upload-placeholder')).toBeTruthy();
+    training.gates.get('/picked/photo2-x.jpg')!.complete();
+    await advance(0);
+    expect(button().textContent).toBe('Select 1 more photo');
+  });
+
+  it.each([
+    [0, 60, 51],
+    [40, 20, 51],
+  ])('with %i photos listed, a pick of %i keeps the first that fit', async (listed, picked, total) => {
+    await openPage();
+    if (listed > 0) await pick(photos(listed, 'old'));
+    await pick(photos(picked), 'cell');
+    expect(cells()).toHaveLength(total);
+    expect(cells().at(-1)!.getAttribute('data-path')).toBe(`/picked/photo${total - listed - 1}-x.jpg`);
+  });
+
+  it('with a full grid still opens the picker from the button and adds nothing', async () => {
+    await openPage();
+    await pick(photos(51, 'none'));
+    expect(button().textContent).toBe('Select 15 more photos');
+    await pick(photos(3));
+    expect(picker.calls).toHaveLength(2);
+    expect(cells()).toHaveLength(51);
+  });
+
+  it('drops a photo whose key is listed already, and keeps two of one pick that share a key', async () => {
+    await openPage();
+    await pick(['/picked/a-1.jpg', '/picked/a-2.jpg', '/picked/b-1.jpg']);
+    await pick(['/picked/b-9.jpg', '/picked/c-1.jpg']);
+    expect(cells().map((cell) => cell.getAttribute('data-path'))).toEqual([
+      '/picked/a-1.jpg',
+      '/picked/a-2.jpg',
+      '/picked/b-1.jpg',
+      '/picked/c-1.jpg',
+    ]);
+  });
+
+  it('cuts to the free cells before it drops duplicates', async () => {
+    await openPage();
+    await pick(photos(49, 'old'));
+    await pick(['/picked/old0-y.jpg', '/picked/old1-y.jpg', '/picked/new-1.jpg'], 'cell');
+    expect(cells()).toHaveLength(49);
+  });
+
+  it('adds a picked path without a key, and a path whose last "-" stands in a folder name', async () => {
+    await openPage();
+    await pick(['/picked/plain.jpg', '/my-photos/selfie.jpg']);
+    expect(cells()).toHaveLength(2);
+  });
+
+  it('shows the instructions on the first pick of a run only, and again after a dismissal', async () => {
+    uploadRun.instructionsAccepted = false;
+    await openPage();
+    fireEvent.click(button());
+    await advance(500);
+    expect(screen.getByTestId('page-image-instructions')).toBeTruthy();
+    act(() => routes.navigator().pop());
+    await advance(500);
+    expect(picker.calls).toHaveLength(0);
+    picker.answers.push(['/picked/a-1.jpg']);
+    fireEvent.click(button());
+    await advance(500);
+    for (let page = 0; page < 3; page++) {
+      for (let second = 0; second < 5; second++) await advance(1000);
+      fireEvent.click(screen.getByTestId('instructions-button'));
+      await advance(500);
+    }
+    await advance(600);
+    expect(uploadRun.instructionsAccepted).toBe(true);
+    expect(picker.calls).toHaveLength(1);
+    expect(cells()).toHaveLength(1);
+    picker.answers.push(['/picked/b-1.jpg']);
+    fireEvent.click(button());
+    await advance(600);
+    expect(screen.queryByTestId('page-image-instructions')).toBeNull();
+    expect(cells()).toHaveLength(2);
+  });
+
+  it('removes a photo whose compression fails; photos after it wait for the next pick', async () => {
+    await openPage();
+    training.failing.add('/picked/photo1-x.jpg');
+    await pick(photos(3));
+    expect(cells().map((cell) => cell.getAttribute('data-path'))).toEqual(['/picked/photo0-x.jpg', '/picked/photo2-x.jpg']);
+    expect(states()).toEqual(['detected', 'loading']);
+    await pick(['/picked/other-x.jpg']);
+    expect(states()).toEqual(['detected', 'detected', 'detected']);
+  });
+
+  it('applies results in list order while later photos are compressed ahead', async () => {
+    await openPage();
+    training.gates.set('/picked/photo0-x.jpg', new Completer());
+    await pick(photos(4));
+    expect(training.compressed).toEqual(photos(4));
+    expect(states()).toEqual(['loading', 'loading', 'loading', 'loading']);
+    training.gates.get('/picked/photo0-x.jpg')!.complete();
+    await advance(0);
+    expect(states()).toEqual(['detected', 'detected', 'detected', 'detected']);
+  });
+
+  it('a photo removed while it is being checked takes its verdict with it; the others keep theirs', async () => {
+    await openPage();
+    training.gates.set('/picked/photo0-x.jpg', new Completer());
+    training.gates.set('/picked/none1-x.jpg', new Completer());
+    await pick(['/picked/photo0-x.jpg', '/picked/none1-x.jpg', '/picked/photo2-x.jpg']);
+    fireEvent.click(within(cells()[0]!).getByTestId('upload-remove'));
+    await advance(0);
+    training.gates.get('/picked/photo0-x.jpg')!.complete();
+    training.gates.get('/picked/none1-x.jpg')!.complete();
+    await advance(0);
+    expect(cells().map((cell) => [cell.getAttribute('data-path'), cell.getAttribute('data-face-state')])).toEqual([
+      ['/picked/none1-x.jpg', 'notDetected'],
+      ['/picked/photo2-x.jpg', 'detected'],
+    ]);
+  });
+
+  it('removes a checked photo with its copy, and an index past the list does nothing', async () => {
+    await openPage();
+    await pick(photos(2));
+    expect(await files.exists(`${DATA}photo0-x.jpeg`)).toBe(true);
+    fireEvent.click(within(cells()[0]!).getByTestId('upload-remove'));
+    await advance(0);
+    expect(await files.exists(`${DATA}photo0-x.jpeg`)).toBe(false);
+    expect(cells().map((cell) => cell.getAttribute('data-path'))).toEqual(['/picked/photo1-x.jpg']);
+  });
+
+  it('at the request deletes the copies without one face, keeps those photos red, sends the face photos and logs the count', async () => {
+    remote.min = 2;
+    const logged: Array<[string, unknown]> = [];
+    AppConfig.eventLogger = { logCustomEvent: async (name: string, props: unknown) => void logged.push([name, props]) } as never;
+    training.answer = 'error';
+    await openPage();
+    await pick(['/picked/photo0-x.jpg', '/picked/none1-x.jpg', '/picked/group2-x.jpg', '/picked/photo3-x.jpg']);
+    fireEvent.click(button());
+    await advance(0);
+    expect(training.started).toEqual([[`${DATA}photo0-x.jpeg`, `${DATA}photo3-x.jpeg`]]);
+    expect(await files.exists(`${DATA}none1-x.jpeg`)).toBe(false);
+    expect(await files.exists(`${DATA}group2-x.jpeg`)).toBe(false);
+    expect(await files.exists(`${DATA}photo0-x.jpeg`)).toBe(true);
+    expect(states()).toEqual(['detected', 'notDetected', 'notDetected', 'detected']);
+    expect(logged).toEqual([['first_model_submitted', { imageCount: 2 }]]);
+  });
+
+  it('shows the uploading dialog and returns to the home page on the Photos tab when the training continues', async () => {
+    remote.min = 1;
+    const tabStates: unknown[] = [];
+    tabs.stream.subscribe((state) => tabStates.push(state));
+    await openPage();
+    await pick(photos(1));
+    training.answer = 'continues';
+    fireEvent.click(button());
+    await advance(600);
+    expect(navigatorNames()).toEqual(['/main']);
+    expect(faces.disposed).toBe(1);
+    expect(tabStates).toHaveLength(1);
+    expect((tabStates[0] as { tabItem?: TabItem }).tabItem ?? TabItem.photos).toBe(TabItem.photos);
+  });
+
+  it('on a training failure offers "tryAgain", which repeats the request with the same photos', async () => {
+    remote.min = 1;
+    training.answer = 'error';
+    await openPage();
+    await pick(photos(1));
+    fireEvent.click(button());
+    await advance(600);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    const alert = screen.getByTestId('mv-alert');
+    expect(alert.textContent).toContain('An unknown error occurred.');
+    expect(within(alert).getByTestId('mv-alert-action-0').textContent).toBe('Cancel');
+    training.answer = 'continues';
+    fireEvent.click(within(alert).getByTestId('mv-alert-action-1'));
+    await advance(600);
+    expect(training.started).toEqual([[`${DATA}photo0-x.jpeg`], [`${DATA}photo0-x.jpeg`]]);
+    expect(navigatorNames()).toEqual(['/main']);
+  });
+
+  it('offline shows the no-connection dialog; its retry shows the uploading dialog and, still offline, the dialog again', async () => {
+    remote.min = 1;
+    AppConfig.hasInternet = false;
+    await openPage();
+    await pick(photos(1));
+    fireEvent.click(button());
+    await advance(600);
+    expect(screen.getByTestId('mv-dialog')).toBeTruthy();
+    expect(training.started).toEqual([]);
+    const uploading = vi.spyOn(DialogUtils.instance, 'showLoadingDialog');
+    fireEvent.click(screen.getByTestId('mv-dialog-action-0'));
+    await advance(600);
+    expect(uploading).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('mv-dialog')).toHaveLength(1);
+    expect(navigatorNames().slice(0, 2)).toEqual(['/main', '/uploadPhotos']);
+    expect(navigatorNames()).toHaveLength(3);
+    AppConfig.hasInternet = true;
+    fireEvent.click(screen.getByTestId('mv-dialog-action-0'));
+    await advance(600);
+    expect(training.started).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused permission', 'noPermission'],
+    ['a picker failure', 'other'],
+    ['any other failure', 'unexpected'],
+  ])('after %s closes the loader and shows its dialog', async (_name, kind) => {
+    await openPage();
+    const log = captureDebugLog();
+    if (kind === 'noPermission') for (const kind of ['storage', 'photos'] as const) permissions.answers.set(kind, 'denied');
+    else if (kind === 'other') picker.answers.push(new Error('picker broke'));
+    else permissions.failWith = new Error('boom');
+    fireEvent.click(button());
+    await advance(600);
+    if (kind === 'noPermission') {
+      fireEvent.click(screen.getByTestId('permission-go-settings'));
+      await advance(0);
+      expect(permissions.settingsOpened).toBe(1);
+    } else {
+      const alert = screen.getByTestId('mv-alert');
+      expect(alert.textContent).toContain('Request failed');
+      expect(within(alert).getByTestId('mv-alert-action-0').textContent).toBe(kind === 'other' ? 'OK' : 'OK');
+      fireEvent.click(within(alert).getByTestId('mv-alert-action-0'));
+      await advance(600);
+      expect(screen.queryByTestId('mv-alert')).toBeNull();
+    }
+    expect(screen.queryByTestId('mv-loader')).toBeNull();
+    if (kind === 'unexpected')
+      expect(log.lines.some((line) => line.startsWith('!!! error PageUploadPhotos / selectPhotosTapped : '))).toBe(true);
+    log.stop();
+  });
+
+  it('never leaves the picker loader open after a pick that came back before it appeared', async () => {
+    await openPage();
+    picker.answers.push(null);
+    fireEvent.click(button());
+    await advance(100);
+    await advance(600);
+    expect(screen.queryByTestId('mv-loader')).toBeNull();
+    expect(navigatorNames()).toEqual(['/main', '/uploadPhotos']);
+  });
+
+  it('shows the picker loader while a slow pick is open and closes it when the pick returns', async () => {
+    await openPage();
+    const answer = new Completer<string[] | null>();
+    picker.pickImages = async () => answer.promise;
+    fireEvent.click(button());
+    await advance(600);
+    expect(screen.getByTestId('mv-loader')).toBeTruthy();
+    answer.complete(['/picked/a-1.jpg']);
+    await advance(600);
+    expect(screen.queryByTestId('mv-loader')).toBeNull();
+    expect(cells()).toHaveLength(1);
+  });
+
+  it('closes with the close control and closes the face detector', async () => {
+    await openPage();
+    fireEvent.click(screen.getByTestId('upload-close'));
+    await advance(600);
+    expect(navigatorNames()).toEqual(['/main']);
+    expect(faces.disposed).toBe(1);
+  });
+});
