@@ -1,0 +1,80 @@
+// The real upload page in headless Chromium picks the benchmark photos
+// through its file chooser: the time to the first verdict shown, to the last,
+// and the longest main-thread task while the photos are checked, beside the
+// photo pipeline's own total.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build, preview } from 'vite';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, ensureChromium } from '../chromium.mjs';
+import { cameraSet, samplesPresent } from './photo_sets.mjs';
+
+const AIM_TOTAL_RATIO = 1.3;
+const AIM_LONGEST_TASK_MS = 100;
+// Time for the page to open and its workers to warm up before the pick.
+const SETTLE_MS = 3000;
+
+const millis = (ms) => `${Math.round(ms)} ms`;
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+
+/**
+ * Prints the upload page's figures for the camera-like photo set; `root` is
+ * the repository's folder. Sets a failing exit code when the verdicts come
+ * out of the grid's order.
+ */
+export async function runUploadPageBench(root) {
+  if (!samplesPresent()) throw new Error('the face-api package and its sample photos are missing; run npm ci');
+  const photoPaths = await cameraSet();
+  // A production build, as the app ships: development React alone would
+  // fill the main thread.
+  const outDir = await mkdtemp(join(tmpdir(), 'glimmora-upload-bench-'));
+  const config = { root: join(root, 'scripts', 'bench'), configFile: false, logLevel: 'warn', plugins: [react()], publicDir: false };
+  await build({
+    ...config,
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 100_000,
+      rolldownOptions: { input: join(root, 'scripts', 'bench', 'upload_page.html') },
+    },
+  });
+  const server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+  const base = server.resolvedUrls.local[0].replace(/\/$/, '');
+  const browser = await chromium.launch({ executablePath: ensureChromium(), args: chromiumArgs(), headless: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page.on('pageerror', (error) => console.error('upload page error:', error.message));
+    await page.goto(`${base}/upload_page.html`);
+    await page.waitForFunction(() => window.uploadBenchReady !== undefined);
+    await page.evaluate(() => window.uploadBenchReady);
+    await page.getByTestId('upload-button').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(SETTLE_MS);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-button').click();
+    await (await chooser).setFiles(photoPaths);
+    await page.waitForFunction(() => window.uploadTimes.lastVerdict !== null, null, { timeout: 300_000, polling: 200 });
+    const times = await page.evaluate(() => window.uploadTimes);
+    const pipelineTotalMs = await page.evaluate(() => window.pipelineTotal());
+    const first = times.firstVerdict - times.picked;
+    const last = times.lastVerdict - times.picked;
+    const seen = times.seenAt;
+    const ordered = seen.length === photoPaths.length && seen.every((at, i) => i === 0 || at >= seen[i - 1]);
+    console.log(`\nupload page: ${photoPaths.length} photos picked through the file chooser, verdicts in the grid\n`);
+    console.log(`first verdict shown          ${millis(first)}`);
+    console.log(`last verdict shown           ${seconds(last)}`);
+    console.log(`pipeline's own total         ${seconds(pipelineTotalMs)} (the same photos right after, in the same page, warm)`);
+    console.log(`page / pipeline              ${(last / pipelineTotalMs).toFixed(2)}x (aim: within ${AIM_TOTAL_RATIO}x)`);
+    console.log(
+      `longest main-thread task     ${millis(times.longestTaskMs)} (${times.longTasks} tasks over 50 ms; aim: none over ${AIM_LONGEST_TASK_MS} ms)`,
+    );
+    console.log(`verdicts in the grid's order: ${ordered ? 'yes' : 'NO'}`);
+    if (!ordered) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
