@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { EdgeInsets } from 'host';
 import { masonryLayout } from './masonry_layout';
+import { windowOf, type ItemWindow } from './masonry_window';
 
 export interface MasonryGridProps {
   itemCount: number;
@@ -12,6 +13,13 @@ export interface MasonryGridProps {
   padding?: EdgeInsets;
   /** Scrolls by itself (the default); off where a page around it scrolls. */
   scrollable?: boolean;
+  /**
+   * Width over height of every item, when all share one. A grid that scrolls
+   * by itself then knows every place without measuring and builds only the
+   * items on the screen and a screen around it, so a long list costs what a
+   * screen of it costs.
+   */
+  itemAspectRatio?: number;
   testId?: string;
 }
 
@@ -22,13 +30,43 @@ export interface MasonryGridProps {
  * that finished loading); the grid is as tall as its content.
  */
 export function MasonryGrid(props: MasonryGridProps): ReactNode {
-  const { itemCount, itemBuilder, mainAxisSpacing, crossAxisSpacing } = props;
+  const { itemCount, itemBuilder, mainAxisSpacing, crossAxisSpacing, itemAspectRatio } = props;
   const padding = props.padding ?? EdgeInsets.zero;
   const scrollable = props.scrollable ?? true;
+  const fixed = itemAspectRatio !== undefined && itemAspectRatio > 0;
+  // Windowing follows the box's size, so it needs a browser that lays out and reports sizes.
+  const windowed = fixed && scrollable && typeof ResizeObserver !== 'undefined';
+  const scroller = useRef<HTMLDivElement | null>(null);
   const items = useRef<(HTMLDivElement | null)[]>([]);
   const [heights, setHeights] = useState<number[]>([]);
+  // Null until the grid's box is first read; a box of no height (a hidden tab) keeps the last reading.
+  const [view, setView] = useState<{ width: number; top: number; height: number } | null>(null);
+
+  // Items of one shape are placed from the grid's width alone.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!windowed || !element) return undefined;
+    const read = () => {
+      if (element.clientHeight === 0) return;
+      const style = getComputedStyle(element);
+      const width = element.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
+      setView((previous) => {
+        const next = { width, top: element.scrollTop, height: element.clientHeight };
+        return previous && previous.width === next.width && previous.top === next.top && previous.height === next.height ? previous : next;
+      });
+    };
+    read();
+    element.addEventListener('scroll', read, { passive: true });
+    const observer = new ResizeObserver(read);
+    observer.observe(element);
+    return () => {
+      element.removeEventListener('scroll', read);
+      observer.disconnect();
+    };
+  }, [windowed]);
 
   useLayoutEffect(() => {
+    if (windowed) return undefined;
     const measure = () => {
       const next = Array.from({ length: itemCount }, (_, index) => items.current[index]?.getBoundingClientRect().height ?? 0);
       setHeights((previous) => (sameHeights(previous, next) ? previous : next));
@@ -40,12 +78,23 @@ export function MasonryGrid(props: MasonryGridProps): ReactNode {
     return () => observer.disconnect();
   });
 
-  const known = Array.from({ length: itemCount }, (_, index) => heights[index] ?? 0);
+  const itemHeight = windowed && view ? Math.max(0, (view.width - crossAxisSpacing) / 2) / itemAspectRatio : 0;
+  const known = Array.from({ length: itemCount }, (_, index) => (windowed ? itemHeight : (heights[index] ?? 0)));
   const { columns, tops, height } = masonryLayout(known, mainAxisSpacing);
   const half = `calc((100% - ${crossAxisSpacing}px) / 2)`;
+  // Before its box is read (the first layout pass, ahead of the first paint) a windowed grid builds nothing rather than everything.
+  const shownRange: ItemWindow = !windowed
+    ? { first: 0, last: itemCount - 1 }
+    : view
+      ? windowOf(tops, itemHeight, view.top - padding.top, view.height)
+      : { first: 0, last: -1 };
+
+  const first = Math.max(0, shownRange.first);
+  const shown = Array.from({ length: Math.max(0, Math.min(itemCount - 1, shownRange.last) - first + 1) }, (_, i) => first + i);
 
   return (
     <div
+      ref={scroller}
       data-testid={props.testId}
       data-masonry=""
       style={{
@@ -57,7 +106,7 @@ export function MasonryGrid(props: MasonryGridProps): ReactNode {
       }}
     >
       <div style={{ position: 'relative', height }}>
-        {Array.from({ length: itemCount }, (_, index) => (
+        {shown.map((index) => (
           <div
             key={index}
             ref={(element) => {
@@ -70,6 +119,7 @@ export function MasonryGrid(props: MasonryGridProps): ReactNode {
               top: tops[index],
               insetInlineStart: columns[index] === 0 ? 0 : `calc(${half} + ${crossAxisSpacing}px)`,
               width: half,
+              height: windowed ? itemHeight : undefined,
             }}
           >
             {itemBuilder(index)}
