@@ -138,7 +138,9 @@ for (const [label, scheme, locale] of [
       // The loading animation plays near the bottom, drawn to stand out from the background.
       const contrast = scheme === 'dark' ? 'light' : 'dark';
       await expect(splash.root.locator(`[data-part="loading"] [data-rive$="loading-${contrast}.riv"] canvas`)).toHaveCount(1);
-      await screenshot(page, `splash_${label}`);
+      // The canvas is there before the animation file has loaded; the picture must show it drawn.
+      await expect.poll(() => splash.loadingPixels()).toBeGreaterThan(0);
+      await screenshot(page, `app_splash_${label}`);
       releaseDatabase();
       const onboarding = new PageOnboarding(page);
       await onboarding.expectBoard('landing');
