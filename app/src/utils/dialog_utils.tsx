@@ -11,7 +11,6 @@ import {
   useMedia,
   useWillPop,
   type BuildContext,
-  type Route,
 } from 'host';
 import {
   MVButton,
@@ -34,6 +33,7 @@ import type { UserModel } from '../data/models/user_model';
 import { InfoWidget } from '../presentation/components/info_widget';
 import { MVCircularButton } from '../presentation/components/mv_circular_button';
 import { SvgIcon } from '../presentation/components/svg_icon';
+import { closeRoute } from './close_route';
 import { copyWithToast } from './copy_with_toast';
 
 const COPY_ICON = 'assets/icons/copy.svg';
@@ -85,15 +85,6 @@ export class DialogUtils {
       useRootNavigator: false,
     });
   }
-}
-
-/**
- * Closes the pop-up that `route` is, even when a toast lies above it: popping
- * the navigator would close the toast and leave the pop-up open.
- */
-function closeRoute(context: BuildContext, route: Route | null): void {
-  if (route === null || route.isCurrent) context.navigator.pop();
-  else if (route.isActive) context.navigator.removeRoute(route);
 }
 
 function ActionSheetCard(props: { children?: ReactNode }): ReactNode {

@@ -93,6 +93,18 @@ describe('PagePhotoPreview', { timeout: 30_000 }, () => {
     expect(names(navigator.history)).toEqual(['/main']);
   });
 
+  it('the close button closes the page even while the copied toast lies above it', async () => {
+    const { navigator } = await open(job(TrainingJobState.processing));
+    fireEvent.click(screen.getByTestId('photo-preview-request-id'));
+    await advance(400);
+    expect(screen.getByText('Copied.')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('photo-preview-close'));
+    await advance(600);
+    // The toast stays for its own time; the page is gone from under it.
+    expect(names(navigator.history).filter((name) => name != null)).toEqual(['/main']);
+    expect(screen.queryByTestId('photo-preview-page')).toBeNull();
+  });
+
   it('the close button pops the page', async () => {
     const { navigator } = await open(job(TrainingJobState.failed));
     fireEvent.click(screen.getByTestId('photo-preview-close'));

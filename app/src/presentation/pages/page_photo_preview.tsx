@@ -24,6 +24,7 @@ import { AppConfig } from '../../config/app_config';
 import { AppLocalization } from '../../config/app_localization';
 import { TrainingJobState } from '../../data/enums/training_job_state';
 import type { TrainingJobModel } from '../../data/models/training_job_model';
+import { useCloseOwnRoute } from '../../utils/close_route';
 import { copyWithToast } from '../../utils/copy_with_toast';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { saveToGallery } from '../../utils/save_to_gallery';
@@ -60,6 +61,8 @@ export function PagePhotoPreview(props: { trainingJob: TrainingJobModel }): Reac
     if (bloc.jobs.length === 1) void AppConfig.eventLogger?.logCustomEvent('first_photo_previewed');
   }, [bloc, job]);
 
+  // The copied toast may lie above the page; the close button closes the page itself.
+  const close = useCloseOwnRoute();
   const succeeded = job.state === TrainingJobState.succeeded;
   const roundGlyph = (testId: string, glyph: MVIconData, onPressed: () => void) => (
     <MVCircularButton
@@ -79,7 +82,7 @@ export function PagePhotoPreview(props: { trainingJob: TrainingJobModel }): Reac
     >
       <MVAppBar
         backgroundColor={colors.systemBackground}
-        leading={roundGlyph('photo-preview-close', MVGlyphs.cross, () => context.navigator.pop())}
+        leading={roundGlyph('photo-preview-close', MVGlyphs.cross, close)}
         actions={
           succeeded
             ? [

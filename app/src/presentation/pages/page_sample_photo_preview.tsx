@@ -23,6 +23,7 @@ import { AppConfig } from '../../config/app_config';
 import { AppLocalization } from '../../config/app_localization';
 import { TabItem } from '../../data/enums/tab_item';
 import type { SampleImageModel } from '../../data/models/sample_image_model';
+import { useCloseOwnRoute } from '../../utils/close_route';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { MVCircularButton } from '../components/mv_circular_button';
 import { SampleImageItem } from '../components/sample_image_item';
@@ -52,6 +53,7 @@ export function PageSamplePhotoPreview(props: { sampleImageModel: SampleImageMod
   const colors = useColors();
   const sp = useSizer();
   const media = useMedia();
+  const close = useCloseOwnRoute();
   // Set while this page's order runs under the loader: only then is an error its own.
   const ordering = useRef(false);
 
@@ -130,7 +132,7 @@ export function PageSamplePhotoPreview(props: { sampleImageModel: SampleImageMod
             iconSize={32}
             iconColor={colors.label}
             backgroundColor={Color.transparent}
-            onPressed={() => context.navigator.pop()}
+            onPressed={close}
           />
         }
       />
