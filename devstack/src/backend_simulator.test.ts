@@ -158,6 +158,17 @@ describe('training back-end simulator', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('starts a training of a user through the control API, as an upload would, and refuses one without a user', async () => {
+    stack.documents.write(`users/${USER}`, { fcmToken: 'tok' });
+    const control = (body: unknown) => fetch(`${stack.backendUrl}/__control/trainings`, { method: 'POST', body: JSON.stringify(body) });
+    expect((await control({})).status).toBe(400);
+    const { id } = (await (await control({ userId: USER })).json()) as { id: string };
+    expect((await fetch(app(`/get_training_version?trainingId=${id}`), { headers })).status).toBe(409);
+    await stack.simulator.completeTraining(id);
+    expect(stack.documents.read(`users/${USER}`)).toMatchObject({ isTrainingCompleted: true });
+    expect(stack.documents.list(`users/${USER}/initialPhotos`)).toHaveLength(4);
+  });
+
   it('takes faults and settings through the HTTP control API and records the requests', async () => {
     const control = (path: string, method: string, body?: unknown) =>
       fetch(`${stack.backendUrl}/__control${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });

@@ -281,10 +281,16 @@ export class BackendSimulator {
     if (requireInt(body, 'max_train_steps') <= 0) throw new HttpError(400, '"max_train_steps" must be positive');
     requireInt(body, 'genderIndex');
     requireString(body, 'genderKey');
+    const training = this.beginTraining(userId);
+    sendJson(res, 200, { id: training.id, created_at: new Date().toISOString(), status: 'queued', version: null });
+  }
+
+  /** A new training of the user that finishes after the user's training delay. */
+  private beginTraining(userId: string): Training {
     const training: Training = { id: newId('tr'), userId, version: null, timer: null };
     this.trainings.set(training.id, training);
     training.timer = setTimeout(() => void this.finishTraining(training).catch(() => undefined), this.settingsFor(userId).trainingDelayMs);
-    sendJson(res, 200, { id: training.id, created_at: new Date().toISOString(), status: 'queued', version: null });
+    return training;
   }
 
   private async enhancePhoto(res: ServerResponse, _userId: string, body: Record<string, unknown>): Promise<void> {
@@ -427,6 +433,11 @@ export class BackendSimulator {
       case 'PUT /documents':
         this.parts.documents.write(String(body.path), (body.data ?? {}) as Record<string, unknown>, body.merge === true);
         return sendJson(res, 200, { ok: true });
+      case 'POST /trainings': {
+        // A training as "/start_training" makes it after an upload, for tests that begin with one running.
+        if (typeof body.userId !== 'string' || body.userId === '') throw new HttpError(400, '"userId" is required');
+        return sendJson(res, 200, { id: this.beginTraining(body.userId).id });
+      }
       case 'POST /complete':
         if (typeof body.trainingId === 'string') await this.completeTraining(body.trainingId);
         if (typeof body.photoId === 'string') await this.completePhoto(body.photoId);

@@ -85,6 +85,11 @@ export class StackControl {
     return this.json(`/push?token=${encodeURIComponent(token)}`);
   }
 
+  /** Starts a training of the user as an upload would; it finishes after the user's training delay. Answers its id. */
+  async startTraining(userId: string): Promise<string> {
+    return (await this.json<{ id: string }>('/trainings', 'POST', { userId })).id;
+  }
+
   /** Finishes a training or an ordered portrait now instead of after its delay. */
   async complete(ids: { trainingId?: string; photoId?: string }): Promise<void> {
     await this.json('/complete', 'POST', ids);

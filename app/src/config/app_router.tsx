@@ -2,9 +2,12 @@ import { MVOnBoarding, MVOnBoardingPageArguments, MVRoute, MVRouter } from 'morv
 import { ArgumentsPhotoGallery } from '../data/arguments/arguments_photo_gallery';
 import { SampleImageModel } from '../data/models/sample_image_model';
 import { TrainingJobModel } from '../data/models/training_job_model';
+import { TabItem } from '../data/enums/tab_item';
 import { PageGetInformation } from '../presentation/pages/page_get_information';
 import { PageImageInstructions } from '../presentation/pages/page_image_instructions';
 import { PagePhotoPreview } from '../presentation/pages/page_photo_preview';
+import { PageMain } from '../presentation/pages/page_main';
+import { PageSettings } from '../presentation/pages/page_settings';
 import { PagePlaceholder } from '../presentation/pages/page_placeholder';
 import { PageSamplePhotoPreview } from '../presentation/pages/page_sample_photo_preview';
 import { PageSplash } from '../presentation/pages/page_splash';
@@ -34,11 +37,11 @@ export class AppRouter {
     const getInformation = <PageGetInformation />;
     const imageInstructions = <PageImageInstructions />;
     const uploadPhotos = <PageUploadPhotos />;
-    const settings = <PagePlaceholder routeName="/settings_2" />;
+    const settings = <PageSettings />;
     AppRouter.instance = new MVRouter([
       MVRoute.none('/', () => splash),
       MVRoute.none('/onboarding', (args) => <MVOnBoarding arguments={argumentOf('/onboarding', MVOnBoardingPageArguments, args)} />),
-      MVRoute.none('/main', () => <PagePlaceholder routeName="/main" />),
+      MVRoute.none<unknown>('/main', (args) => <PageMain initialTab={args instanceof TabItem ? args : null} />),
       MVRoute.cupertino('/getInformation', () => getInformation),
       MVRoute.cupertino('/samplePhotoPreview', (args) => (
         <PageSamplePhotoPreview sampleImageModel={argumentOf('/samplePhotoPreview', SampleImageModel, args)} />

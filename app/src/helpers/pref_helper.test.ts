@@ -60,4 +60,11 @@ describe('PrefHelper', () => {
     expect(prefs.values.get('isFcmTokenMigrationCompleted')).toBe(true);
     expect(await PrefHelper.instance.getIsFcmTokenMigrationCompleted()).toBe(true);
   });
+
+  it('clears the push-token migration flag, so it reads false again', async () => {
+    await PrefHelper.instance.setIsFcmTokenMigrationCompleted();
+    expect(await PrefHelper.instance.resetIsFcmTokenMigrationCompleted()).toBe(true);
+    expect(prefs.values.has('isFcmTokenMigrationCompleted')).toBe(false);
+    expect(await PrefHelper.instance.getIsFcmTokenMigrationCompleted()).toBe(false);
+  });
 });

@@ -58,6 +58,17 @@ export class PrefHelper {
     }
   }
 
+  /** Clears the migration flag, so the next start writes the push token again. */
+  async resetIsFcmTokenMigrationCompleted(): Promise<boolean> {
+    try {
+      await (await this.prefs).remove(FCM_TOKEN_MIGRATION);
+      return true;
+    } catch (error) {
+      debugLog(`PrefHelper: resetIsFcmTokenMigrationCompleted error: ${String(error)}`);
+      return false;
+    }
+  }
+
   async setIsFcmTokenMigrationCompleted(): Promise<boolean> {
     try {
       await (await this.prefs).setBool(FCM_TOKEN_MIGRATION, true);

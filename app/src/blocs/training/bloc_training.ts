@@ -324,6 +324,15 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
     }
   }
 
+  /**
+   * Forgets a deleted account's portraits: the list empties and the holder
+   * starts over, so no page shows them to the next profile.
+   */
+  forgetAccount(): void {
+    this.jobs = [];
+    this.emit(new StateTrainingInitial());
+  }
+
   /** The JPEG copy of one picked photo in the "/data/" folder; none on failure. */
   resizeImage(path: string): Promise<string | null> {
     return this.repository.resizeImage(path);

@@ -1,0 +1,60 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBuildContext } from 'host';
+import type { MemoryHaptics } from 'host/adapters';
+import { BlocTraining } from '../../blocs/training/bloc_training';
+import { AppRouter } from '../../config/app_router';
+import { setUpAppViewForTest } from '../../testing/app_view_setup';
+import { mountAppView } from '../../testing/mount_app_view';
+import { AccountDeletion } from './account_deletion';
+import { AccountSection } from './account_section';
+
+vi.mock('@rive-app/react-canvas', async () => (await import('../../testing/rive_stub')).riveStub);
+
+function Section() {
+  return <AccountSection context={useBuildContext()} />;
+}
+
+describe('AccountSection', () => {
+  let haptics: MemoryHaptics;
+  let run: ReturnType<typeof vi.spyOn>;
+  let bloc: BlocTraining;
+
+  beforeEach(async () => {
+    ({ haptics } = await setUpAppViewForTest());
+    AppRouter.init();
+    run = vi.spyOn(AccountDeletion.prototype, 'run').mockResolvedValue(undefined);
+    bloc = new BlocTraining();
+  });
+
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await bloc.close();
+  });
+
+  it('shows the account title and the deletion row', () => {
+    mountAppView(<Section />, { training: bloc });
+    expect(screen.getByTestId('account-section')).toHaveTextContent('Account');
+    expect(screen.getByTestId('delete-account')).toHaveTextContent('Delete account');
+  });
+
+  it('asks first with a medium tap; "cancel" closes only the question', async () => {
+    mountAppView(<Section />, { training: bloc });
+    fireEvent.click(screen.getByTestId('delete-account'));
+    expect(haptics.played).toContain('medium');
+    await waitFor(() => expect(screen.getByTestId('mv-alert')).toHaveTextContent('Delete your account?'));
+    fireEvent.click(screen.getByTestId('mv-alert-action-0'));
+    await waitFor(() => expect(screen.queryByTestId('mv-alert')).toBeNull());
+    expect(screen.getByTestId('account-section')).toBeInTheDocument();
+    expect(run).not.toHaveBeenCalled();
+  });
+
+  it('closes the question and runs the deletion on "delete"', async () => {
+    mountAppView(<Section />, { training: bloc });
+    fireEvent.click(screen.getByTestId('delete-account'));
+    await waitFor(() => expect(screen.getByTestId('mv-alert')).toBeInTheDocument());
+    fireEvent.click(screen.getByTestId('mv-alert-action-1'));
+    expect(run).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId('mv-alert')).toBeNull());
+  });
+});

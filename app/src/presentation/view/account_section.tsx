@@ -1,0 +1,98 @@
+import { useState, type ReactNode } from 'react';
+import { BorderRadius, EdgeInsets, type BuildContext } from 'host';
+import {
+  DialogAction,
+  MVAlert,
+  MVGlyphs,
+  MVHapticStyle,
+  MVIcon,
+  MVListItem,
+  MVText,
+  MVTextView,
+  MVTypography,
+  useColors,
+  useSizer,
+  Config,
+} from 'morvik_ui';
+import { AppLocalization } from '../../config/app_localization';
+import { AppRouter } from '../../config/app_router';
+import { SvgIcon } from '../components/svg_icon';
+import { AccountDeletion } from './account_deletion';
+
+/** Asks before anything is deleted; "delete" closes the question and runs the deletion. */
+export function showDeleteAccountDialog(context: BuildContext, deletion: AccountDeletion): Promise<unknown> {
+  return MVAlert.show(
+    context,
+    [
+      new DialogAction({ text: new MVText({ text: AppLocalization.getString('cancel') }), onPressed: () => AppRouter.router.pop(context) }),
+      new DialogAction({
+        text: new MVText({ text: AppLocalization.getString('delete') }),
+        isDefault: true,
+        isDestructive: true,
+        onPressed: () => {
+          AppRouter.router.pop(context);
+          void deletion.run(context);
+        },
+      }),
+    ],
+    new MVText({ text: AppLocalization.getString('confirmAccountDeletion') }),
+    { subtitle: new MVText({ text: AppLocalization.getString('confirmAccountDeletionSubtitle') }) },
+  );
+}
+
+/** The settings page's account group: one row that deletes the account after a confirmation. */
+export function AccountSection(props: { context: BuildContext }): ReactNode {
+  const colors = useColors();
+  const sp = useSizer();
+  const [deletion] = useState(() => new AccountDeletion());
+  return (
+    <div data-testid="account-section" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div style={{ paddingInlineStart: sp(20), paddingTop: sp(16), paddingBottom: sp(8) }}>
+        <MVTextView
+          text={AppLocalization.getString('account')}
+          style={{ fontFamily: Config.fontFamily, fontSize: sp(14), fontWeight: 700, letterSpacing: sp(1.6), color: colors.secondaryLabel }}
+        />
+      </div>
+      <div style={{ margin: `0 ${sp(12)}px` }}>
+        <MVListItem
+          testId="delete-account"
+          backgroundColor={colors.systemBackground}
+          padding={EdgeInsets.all(sp(12))}
+          borderRadius={BorderRadius.all(sp(12))}
+          leading={
+            <span
+              style={{
+                width: sp(32),
+                height: sp(32),
+                borderRadius: sp(8),
+                background: colors.systemGrey5.css,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <SvgIcon assetPath="assets/icons/delete_account.svg" size={24} color={colors.label} />
+            </span>
+          }
+          title={
+            new MVText({
+              text: AppLocalization.getString('deleteAccount'),
+              maxLines: 3,
+              textOverflow: 'ellipsis',
+              softWrap: true,
+              style: { ...MVTypography.body, color: colors.label },
+            })
+          }
+          trailingIcon={
+            new MVIcon({ iconData: MVGlyphs.disclosureBold, color: colors.systemGrey4, size: { width: sp(16), height: sp(16) } })
+          }
+          onTap={() => {
+            // oxlint-disable-next-line react/rules-of-hooks -- the kit's haptic call, named like a hook but none
+            MVHapticStyle.use(MVHapticStyle.medium);
+            void showDeleteAccountDialog(props.context, deletion);
+          }}
+        />
+      </div>
+    </div>
+  );
+}

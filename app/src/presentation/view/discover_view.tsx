@@ -1,0 +1,57 @@
+import { useState, type ReactNode } from 'react';
+import { locator, useBuildContext, type BuildContext } from 'host';
+import { MVDialog, MVTextView, MVTypography, useColors, useSizer } from 'morvik_ui';
+import { AppConfig } from '../../config/app_config';
+import { AppLocalization } from '../../config/app_localization';
+import { AppRouter } from '../../config/app_router';
+import type { SampleImageModel } from '../../data/models/sample_image_model';
+import type { UserModel } from '../../data/models/user_model';
+import { RemoteConfigService } from '../../data/services/remote_config_service';
+import { DiscoverGridView } from '../components/discover_grid_view';
+
+const SIDE = 16;
+
+/** The samples that suit the user: those for their gender and those for everybody; none without a profile. */
+export function samplesForUser(samples: readonly SampleImageModel[], user: UserModel | null): SampleImageModel[] {
+  if (!user) return [];
+  return samples.filter((sample) => sample.genderIndex === null || sample.genderIndex === user.gender.value);
+}
+
+/** Opens the sample's preview; offline it offers the no-connection sheet, whose retry tries again. */
+export async function sampleImageTapped(context: BuildContext, sample: SampleImageModel): Promise<void> {
+  if (AppConfig.hasInternet) {
+    void AppRouter.router.navigateTo(context, '/samplePhotoPreview', { arguments: sample });
+    return;
+  }
+  await MVDialog.noInternetConnectionDialog(context, () => {
+    context.navigator.pop();
+    void sampleImageTapped(context, sample);
+  });
+}
+
+/** The Discover tab: the remote style samples that a new portrait can be ordered from. */
+export function DiscoverView(): ReactNode {
+  const context = useBuildContext();
+  const colors = useColors();
+  const sp = useSizer();
+  // Read once per home page; the tab is kept alive, so this is once per visit of the home page.
+  const [sampleImages] = useState(() => locator.get(RemoteConfigService).getSampleImages);
+  const shown = samplesForUser(sampleImages, AppConfig.currentUser);
+  return (
+    <div data-testid="discover-view" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div style={{ height: sp(8), flex: 'none' }} />
+      <div style={{ padding: `0 ${sp(SIDE)}px`, flex: 'none' }}>
+        <MVTextView text={AppLocalization.getString('discover')} style={{ ...MVTypography.title1, color: colors.label }} />
+      </div>
+      <div style={{ height: sp(2), flex: 'none' }} />
+      <div style={{ padding: `0 ${sp(SIDE)}px`, flex: 'none' }}>
+        <MVTextView
+          text={AppLocalization.getString('discoverSubtitle')}
+          style={{ ...MVTypography.caption1, color: colors.secondaryLabel }}
+        />
+      </div>
+      <div style={{ height: sp(16), flex: 'none' }} />
+      <DiscoverGridView sampleImages={shown} onTap={(index) => void sampleImageTapped(context, shown[index]!)} />
+    </div>
+  );
+}

@@ -1,0 +1,299 @@
+import type { ReactNode } from 'react';
+import { BorderRadius, EdgeInsets, platform, useBloc, useBlocState, useBuildContext, type BuildContext } from 'host';
+import {
+  MVButton,
+  MVButtonType,
+  MVErrorEmptyState,
+  MVErrorEmptyStates,
+  MVGlyphs,
+  MVHapticStyle,
+  MVIcon,
+  MVText,
+  MVTextView,
+  MVToast,
+  MVTypography,
+  useColors,
+  useIsDarkMode,
+  useSizer,
+} from 'morvik_ui';
+import { BlocMainTabManager } from '../../blocs/main_tab/bloc_main_tab_manager';
+import { EventMainTabManagerUpdateTab } from '../../blocs/main_tab/event_main_tab_manager';
+import { BlocTraining } from '../../blocs/training/bloc_training';
+import { EventUpdateTheJobModel } from '../../blocs/training/event_training';
+import {
+  StateNoTrainingRequest,
+  StateTrainingChecking,
+  StateTrainingComplete,
+  StateTrainingContinues,
+  StateTrainingError,
+} from '../../blocs/training/state_training';
+import { AppConfig } from '../../config/app_config';
+import { AppLocalization } from '../../config/app_localization';
+import { AppRouter } from '../../config/app_router';
+import { AssetConstants } from '../../constants/asset_constants';
+import { ArgumentsPhotoGallery } from '../../data/arguments/arguments_photo_gallery';
+import { TabItem } from '../../data/enums/tab_item';
+import { TrainingJobState } from '../../data/enums/training_job_state';
+import type { TrainingJobModel } from '../../data/models/training_job_model';
+import { GridBackground } from '../components/grid_background';
+import { MasonryGrid } from '../components/masonry_grid';
+import { SvgIcon } from '../components/svg_icon';
+import { TrainingJobImage } from '../components/training_job_image';
+
+const SIDE = 16;
+
+/** The gallery's arguments for a tap on `jobs[index]`: the finished jobs in the same order, and the tapped one's place among them. */
+export function galleryArguments(jobs: readonly TrainingJobModel[], index: number): ArgumentsPhotoGallery {
+  const tapped = jobs[index];
+  const finished = jobs.filter((job) => job.state === TrainingJobState.succeeded);
+  return new ArgumentsPhotoGallery({
+    trainingJobs: finished,
+    initialIndex: Math.max(
+      0,
+      finished.findIndex((job) => job === tapped),
+    ),
+  });
+}
+
+/**
+ * Opens the gallery at a finished portrait and, once it closes, marks the
+ * portrait viewed; any other job opens its preview. The viewed mark goes on
+ * the job as the holder has it now, so an enhancement made in the gallery
+ * stays.
+ */
+export async function trainingJobImageTapped(
+  context: BuildContext,
+  bloc: BlocTraining,
+  jobs: readonly TrainingJobModel[],
+  index: number,
+): Promise<void> {
+  const job = jobs[index];
+  if (!job) return;
+  if (job.state !== TrainingJobState.succeeded) {
+    void AppRouter.router.navigateTo(context, '/photoPreview', { arguments: job });
+    return;
+  }
+  await AppRouter.router.navigateTo(context, '/photoGallery', { arguments: galleryArguments(jobs, index) });
+  if (job.userViewTheTrainedImage) return;
+  const current = bloc.jobs.find((known) => known.id === job.id);
+  // A portrait deleted in the gallery is not written back.
+  if (!current || current.userViewTheTrainedImage) return;
+  bloc.add(new EventUpdateTheJobModel(current.copyWith({ userViewTheTrainedImage: true })));
+}
+
+/** Asks for the notification permission; refused, it leads to the system settings, granted, it confirms with a toast. */
+async function notifyMeWhenReadyTapped(context: BuildContext): Promise<void> {
+  const status = await platform().permissions.request('notifications');
+  if (status === 'denied' || status === 'permanentlyDenied') {
+    await platform().permissions.openAppSettings();
+    return;
+  }
+  if (!context.mounted) return;
+  void MVToast.success(context, () => {}, new MVText({ text: AppLocalization.getString('weWillNotifyYouWhenYourModelIsReady') })).show();
+}
+
+function ActionButton(props: { onPressed: () => void; textKey: string; testId: string }): ReactNode {
+  const sp = useSizer();
+  return (
+    <div style={{ padding: `${sp(16)}px 0`, flex: 'none' }}>
+      <MVButton
+        testId={props.testId}
+        type={MVButtonType.large}
+        text={new MVText({ text: AppLocalization.getString(props.textKey), textAlign: 'center' })}
+        padding={EdgeInsets.symmetric({ vertical: sp(16) })}
+        borderRadius={BorderRadius.all(sp(4))}
+        hapticStyle={MVHapticStyle.light}
+        onPressed={props.onPressed}
+      />
+    </div>
+  );
+}
+
+function Heading(props: { subtitleKey: string }): ReactNode {
+  const colors = useColors();
+  const sp = useSizer();
+  return (
+    <>
+      <div style={{ height: sp(8), flex: 'none' }} />
+      <MVTextView text={AppLocalization.getString('aiPhotos')} style={{ ...MVTypography.title1, color: colors.label }} />
+      <div style={{ height: sp(2), flex: 'none' }} />
+      <MVTextView text={AppLocalization.getString(props.subtitleKey)} style={{ ...MVTypography.caption1, color: colors.secondaryLabel }} />
+    </>
+  );
+}
+
+function StateBase(props: {
+  kind: MVErrorEmptyStates;
+  action: () => void;
+  buttonKey: string;
+  subtitleKey: string;
+  titleKey?: string;
+  testId: string;
+}): ReactNode {
+  const context = useBuildContext();
+  const placeholder = new MVErrorEmptyState(context, props.kind, new MVText({ text: AppLocalization.getString(props.subtitleKey) }), {
+    title: props.titleKey === undefined ? undefined : new MVText({ text: AppLocalization.getString(props.titleKey) }),
+  });
+  return (
+    <div data-testid={props.testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: '1 1 0%' }} />
+      {placeholder.toWidget()}
+      <div style={{ flex: '1 1 0%' }} />
+      <ActionButton onPressed={props.action} textKey={props.buttonKey} testId={`${props.testId}-button`} />
+    </div>
+  );
+}
+
+function MakeTrainingRequest(props: { onUpload: () => void }): ReactNode {
+  const colors = useColors();
+  const sp = useSizer();
+  const isDark = useIsDarkMode();
+  const fade = colors.systemBackground;
+  const gradient = `linear-gradient(to bottom, ${[0.99, 0, 0, 0.4, 0.99].map((o) => fade.withOpacity(o).css).join(', ')})`;
+  return (
+    <div data-testid="photos-make-training-request" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Heading subtitleKey="yourAIGeneratedPhotosSubtitle" />
+      <div style={{ height: sp(36), flex: 'none' }} />
+      <div style={{ flex: '1 1 0%', minHeight: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ position: 'relative', width: '100%', height: '100%', transform: 'scale(1.2)' }}>
+          <img
+            alt=""
+            src={AssetConstants.onboarding(isDark)}
+            data-testid="photos-onboarding-picture"
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          />
+          <div style={{ position: 'absolute', inset: 0, background: gradient }} />
+        </div>
+      </div>
+      <div style={{ height: sp(32), flex: 'none' }} />
+      <ActionButton onPressed={props.onUpload} textKey="uploadYourPhotos" testId="photos-upload-button" />
+    </div>
+  );
+}
+
+function TrainingContinue(props: { onNotify: () => void }): ReactNode {
+  const colors = useColors();
+  const sp = useSizer();
+  const isDark = useIsDarkMode();
+  const estimated = AppConfig.currentUser?.trainingDetail?.estTimeInMin ?? null;
+  return (
+    <div data-testid="photos-training-continues" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ flex: '1 1 0%' }} />
+      <SvgIcon assetPath={isDark ? 'assets/images/processing_dark.svg' : 'assets/images/processing_light.svg'} size={96} />
+      <div style={{ height: sp(8) }} />
+      <MVTextView
+        text={AppLocalization.getString('yourModelIsBeingTrained')}
+        textAlign="center"
+        style={{ ...MVTypography.title3, color: colors.label }}
+      />
+      <div style={{ height: sp(8) }} />
+      <MVTextView
+        text={AppLocalization.getString('yourModelIsBeingTrainedSubtitle')}
+        textAlign="center"
+        style={{ ...MVTypography.subhead, color: colors.secondaryLabel }}
+      />
+      <div style={{ height: sp(16) }} />
+      {estimated !== null ? (
+        <div
+          data-testid="photos-estimated-time"
+          style={{
+            background: colors.systemGrey6.css,
+            borderRadius: sp(16),
+            padding: `${sp(4)}px ${sp(8)}px`,
+            display: 'flex',
+            alignItems: 'center',
+            gap: sp(8),
+          }}
+        >
+          {new MVIcon({ iconData: MVGlyphs.clock, color: colors.label }).toWidget()}
+          <MVTextView
+            text={`${AppLocalization.getString('estimatedTime')}: ${estimated}`}
+            style={{ ...MVTypography.subhead, color: colors.label }}
+          />
+        </div>
+      ) : null}
+      <div style={{ flex: '1 1 0%' }} />
+      <div style={{ alignSelf: 'stretch' }}>
+        <ActionButton onPressed={props.onNotify} textKey="notifyMeWhenReady" testId="photos-notify-button" />
+      </div>
+    </div>
+  );
+}
+
+function Photos(props: { jobs: readonly TrainingJobModel[]; onTap: (index: number) => void }): ReactNode {
+  const sp = useSizer();
+  const { jobs } = props;
+  return (
+    <div data-testid="photos-grid" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Heading subtitleKey="aiPhotosSubtitle" />
+      <div style={{ height: sp(16), flex: 'none' }} />
+      <div style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <MasonryGrid
+          itemCount={jobs.length}
+          mainAxisSpacing={sp(16)}
+          crossAxisSpacing={sp(16)}
+          padding={EdgeInsets.only({ bottom: sp(24) })}
+          itemBuilder={(index) => (
+            <div
+              data-testid={`photo-${index}`}
+              data-job-id={jobs[index]!.id}
+              data-hero-tag={jobs[index]!.id}
+              onClick={() => props.onTap(index)}
+              style={{ cursor: 'pointer' }}
+            >
+              <TrainingJobImage job={jobs[index]!} showWatermark={false} isProcessing={false} showOriginal={false} />
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The Photos tab: one view per state of the training, and the user's portraits newest first. */
+export function PhotosView(): ReactNode {
+  const context = useBuildContext();
+  const sp = useSizer();
+  const training = useBloc(BlocTraining);
+  const mainTab = useBloc(BlocMainTabManager);
+  const state = useBlocState(training);
+  const trainYourModelTapped = () => void AppRouter.router.navigateTo(context, '/uploadPhotos');
+  let view: ReactNode = null;
+  if (state instanceof StateTrainingChecking) {
+    view = <GridBackground testId="photos-checking" />;
+  } else if (state instanceof StateNoTrainingRequest) {
+    view = <MakeTrainingRequest onUpload={trainYourModelTapped} />;
+  } else if (state instanceof StateTrainingContinues) {
+    view = <TrainingContinue onNotify={() => void notifyMeWhenReadyTapped(context)} />;
+  } else if (state instanceof StateTrainingComplete) {
+    const jobs = [...state.trainingJobs].reverse();
+    view =
+      jobs.length > 0 ? (
+        <Photos jobs={jobs} onTap={(index) => void trainingJobImageTapped(context, training, jobs, index)} />
+      ) : (
+        <StateBase
+          testId="photos-empty"
+          kind={MVErrorEmptyStates.empty}
+          action={() => mainTab.add(new EventMainTabManagerUpdateTab(TabItem.discover))}
+          buttonKey="takeNewPhoto"
+          subtitleKey="nothingHereYetSubtitle"
+        />
+      );
+  } else if (state instanceof StateTrainingError) {
+    view = (
+      <StateBase
+        testId="photos-error"
+        kind={MVErrorEmptyStates.errorState}
+        action={trainYourModelTapped}
+        buttonKey="tryAgain"
+        subtitleKey="failedToCreateModelSubtitle"
+        titleKey="failedToCreateModel"
+      />
+    );
+  }
+  return (
+    <div data-testid="photos-view" style={{ height: '100%', boxSizing: 'border-box', padding: `0 ${sp(SIDE)}px` }}>
+      {view}
+    </div>
+  );
+}

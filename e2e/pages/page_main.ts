@@ -1,0 +1,45 @@
+import { expect, type Locator } from '@playwright/test';
+import { PageObject } from './page_object';
+
+/** The home page with its Discover and Photos tabs. */
+export class PageMain extends PageObject {
+  readonly root: Locator = this.byTestId('page-main');
+  readonly settingsButton: Locator = this.byTestId('settings-button');
+  readonly profileButton: Locator = this.byTestId('profile-button');
+  readonly discover: Locator = this.byTestId('discover-view');
+  readonly photos: Locator = this.byTestId('photos-view');
+  readonly samples: Locator = this.page.getByTestId(/^sample-\d+$/);
+  readonly portraits: Locator = this.page.getByTestId(/^photo-\d+$/);
+
+  tab(name: 'discover' | 'photos'): Locator {
+    return this.byTestId(name === 'discover' ? 'main-tab-0' : 'main-tab-1');
+  }
+
+  promotion(index: number): Locator {
+    return this.byTestId(`cross-promotion-${index}`);
+  }
+
+  /** The grid stretch before the promotion card `index` (and after the last card for the last index). */
+  stretch(index: number): Locator {
+    return this.byTestId(`discover-grid-${index}`);
+  }
+
+  portrait(index: number): Locator {
+    return this.byTestId(`photo-${index}`);
+  }
+
+  async openPhotos(): Promise<void> {
+    await this.tab('photos').click();
+    await expect(this.root).toHaveAttribute('data-selected-tab', '1');
+  }
+
+  async openDiscover(): Promise<void> {
+    await this.tab('discover').click();
+    await expect(this.root).toHaveAttribute('data-selected-tab', '0');
+  }
+
+  /** The ids of the portraits on the Photos tab, top to bottom as the grid lists them. */
+  async portraitIds(): Promise<string[]> {
+    return this.portraits.evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-job-id') ?? ''));
+  }
+}

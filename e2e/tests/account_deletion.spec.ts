@@ -1,0 +1,101 @@
+import { PageGetInformation } from '../pages/page_get_information';
+import { PageMain } from '../pages/page_main';
+import { PageOnboarding } from '../pages/page_onboarding';
+import { PageSettings } from '../pages/page_settings';
+import type { AppSession } from '../src/app_session';
+import { expect, test } from '../src/app_test';
+import { startWithProfile } from '../src/new_profile';
+import { screenshot } from '../src/screenshot';
+import { startTrainingOnStack } from '../src/trained_profile';
+
+/** Waits until the app has taken in the latest reachability. */
+async function expectInternet(app: AppSession, online: boolean): Promise<void> {
+  await expect
+    .poll(() => app.debugLines.filter((line) => line.startsWith('>>>>>>>> INTERNET: ')).at(-1), { timeout: 20_000 })
+    .toBe(`>>>>>>>> INTERNET: ${online}`);
+}
+
+const storedUser = (app: AppSession) => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.user'));
+
+test('deleting the account offline deletes nothing; online it removes the cloud document and starts over with a new user at the form', async ({
+  app,
+  stack,
+  page,
+  context,
+}) => {
+  await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' });
+  const trainingId = await startTrainingOnStack(app, stack, { name: 'Ada Lovelace', age: 36, gender: 1 });
+  await stack.complete({ trainingId });
+  const oldUser = await app.userId();
+  const home = new PageMain(page);
+  await home.openPhotos();
+  await expect(home.portraits).toHaveCount(4);
+
+  await home.settingsButton.click();
+  const settings = new PageSettings(page);
+  await expect(settings.accountSection).toBeVisible();
+  await expect(settings.accountSection).toContainText('Account');
+  await screenshot(page, 'settings-light');
+
+  await context.setOffline(true);
+  await expectInternet(app, false);
+  await settings.deleteAccount();
+  await expect(page.getByTestId('mv-dialog')).toBeVisible();
+  expect(await stack.document(`users/${oldUser}`)).not.toBeNull();
+  expect(await storedUser(app)).not.toBeNull();
+
+  await context.setOffline(false);
+  await expectInternet(app, true);
+  await page.getByTestId('mv-dialog-action-0').click();
+  const form = new PageGetInformation(page);
+  await form.expectShown();
+  await expect(page.getByTestId('page-main')).toHaveCount(0);
+  await expect(settings.root).toHaveCount(0);
+  await expect.poll(() => stack.document(`users/${oldUser}`)).toBeNull();
+  expect(await storedUser(app)).toBeNull();
+  expect(app.signUps).toHaveLength(2);
+  const newUser = await app.userId();
+  expect(newUser).not.toBe(oldUser);
+  // The new user's document has the device's push token, so pushes reach it.
+  const token = await app.pushToken();
+  await expect.poll(() => stack.document(`users/${newUser}`)).toEqual({ fcmToken: token });
+
+  await app.restart();
+  await form.expectShown();
+  await expect(new PageOnboarding(page).root).toHaveCount(0);
+});
+
+test('a failing cloud deletion keeps everything and offers a retry that finishes the deletion', async ({ app, stack, page }) => {
+  const oldUser = await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' });
+  // The SDK deletes a document with a commit; only this user's next one is refused.
+  const commit = '/v1/projects/demo-glimmora/databases/(default)/documents:commit';
+  await stack.fault({ service: 'documentStore', path: commit, method: 'POST', status: 403, times: 1, userId: oldUser });
+  await new PageMain(page).settingsButton.click();
+  const settings = new PageSettings(page);
+  await settings.deleteAccount();
+  const alert = page.getByTestId('mv-alert');
+  await expect(alert).toContainText('Request failed');
+  await expect(page.getByTestId('mv-loader')).toHaveCount(0);
+  expect(await stack.document(`users/${oldUser}`)).not.toBeNull();
+  expect(await storedUser(app)).not.toBeNull();
+  await page.getByTestId('mv-alert-action-1').click();
+  await new PageGetInformation(page).expectShown();
+  await expect.poll(() => stack.document(`users/${oldUser}`)).toBeNull();
+});
+
+for (const [label, scheme, locale] of [
+  ['dark', 'dark', 'en-US'],
+  ['arabic', 'light', 'ar'],
+] as const) {
+  test.describe(label, () => {
+    test.use({ locale });
+    test(`the settings page in ${label}`, async ({ app, page }) => {
+      await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' }, { scheme });
+      await new PageMain(page).settingsButton.click();
+      const settings = new PageSettings(page);
+      await expect(settings.accountSection).toBeVisible();
+      await expect.poll(async () => (await settings.root.boundingBox())?.y).toBeLessThan(100);
+      await screenshot(page, `settings-${label}`);
+    });
+  });
+}

@@ -1,0 +1,108 @@
+import { expect, test } from '../src/app_test';
+import { PageMain } from '../pages/page_main';
+import { startWithProfile } from '../src/new_profile';
+import { startTrainingOnStack } from '../src/trained_profile';
+import { screenshot } from '../src/screenshot';
+
+// Twenty samples, alternating men's and women's styles, every fifth one for everybody; two promotions.
+async function serveManySamples(page: import('@playwright/test').Page): Promise<void> {
+  await page.route('**/remote_config.json', async (route) => {
+    const response = await route.fetch();
+    const values = (await response.json()) as Record<string, unknown>;
+    const origin = new URL(route.request().url()).origin;
+    const samples = Array.from({ length: 20 }, (_, i) => ({
+      imageId: i + 1,
+      ...(i % 5 === 4 ? {} : { genderIndex: i % 2 }),
+      imageUrl: `${origin}/images/samples/${i + 1}.png`,
+      prompt: `style ${i + 1}`,
+      seed: i,
+    }));
+    const promotions = [1, 2].map((n) => ({
+      title: `Maker app ${n}`,
+      subtitle: 'Another app by the maker',
+      coverUrl: `${origin}/images/apps/${n}.png`,
+      iconUrl: `${origin}/images/apps/${n + 10}.png`,
+      buttonText: 'GET',
+      iOSAppId: `${n}`,
+      androidAppId: `com.maker.app${n}`,
+    }));
+    await route.fulfill({
+      response,
+      json: { ...values, sampleImagesV2: JSON.stringify(samples), crossPromotions: JSON.stringify(promotions) },
+    });
+  });
+}
+
+test('Discover shows the samples for the user’s gender, with a promotion card after the first eight', async ({ app, page }) => {
+  await serveManySamples(page);
+  await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' });
+  const home = new PageMain(page);
+  await expect(home.root).toHaveAttribute('data-selected-tab', '0');
+  // Women's styles are the odd positions (genderIndex 1), plus every fifth for everybody: 12 of 20.
+  await expect(home.samples).toHaveCount(12);
+  await expect(home.stretch(0).getByTestId(/^sample-\d+$/)).toHaveCount(8);
+  await expect(home.promotion(0)).toContainText('Maker app 1');
+  await expect(home.promotion(0)).toContainText('GET');
+  // 14 is not below the 12 shown samples, so the second promotion has no place.
+  await expect(home.promotion(1)).toHaveCount(0);
+  await expect(home.stretch(1).getByTestId(/^sample-\d+$/)).toHaveCount(4);
+  const sources = await home.samples.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+  const ids = sources.map((src) => Number(/samples\/(\d+)\.png/.exec(src)?.[1]));
+  expect(ids).toEqual([2, 4, 5, 6, 8, 10, 12, 14, 15, 16, 18, 20]);
+  // The profile button warns while no training exists.
+  await expect(page.getByTestId('profile-warning')).toBeVisible();
+  await expect(home.samples.first().locator('img')).toHaveJSProperty('complete', true);
+  await screenshot(page, 'home-discover-light');
+});
+
+test('a man sees the men’s styles of the stack', async ({ app, page }) => {
+  await startWithProfile(app, { name: 'Alan Turing', age: '41', gender: 'man' });
+  const home = new PageMain(page);
+  await expect(home.samples).toHaveCount(3);
+  const sources = await home.samples.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+  expect(sources.map((src) => Number(/samples\/(\d+)\.png/.exec(src)?.[1]))).toEqual([1, 3, 5]);
+  await home.openPhotos();
+  await expect(page.getByTestId('photos-make-training-request')).toBeVisible();
+  await expect(page.getByTestId('photos-upload-button')).toBeVisible();
+});
+
+for (const [label, scheme, locale] of [
+  ['dark', 'dark', 'en-US'],
+  ['arabic', 'light', 'ar'],
+] as const) {
+  test.describe(label, () => {
+    test.use({ locale });
+    test(`the home page in ${label}`, async ({ app, page }) => {
+      await serveManySamples(page);
+      await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' }, { scheme });
+      const home = new PageMain(page);
+      await expect(home.promotion(0)).toBeVisible();
+      await expect(home.samples.first().locator('img')).toHaveJSProperty('complete', true);
+      await screenshot(page, `home-discover-${label}`);
+      await home.openPhotos();
+      await expect(page.getByTestId('photos-make-training-request')).toBeVisible();
+      await screenshot(page, `home-photos-invitation-${label}`);
+    });
+  });
+}
+
+test('a training finishes through a foreground push, and its portraits appear on the Photos tab newest first', async ({
+  app,
+  stack,
+  page,
+}) => {
+  const userId = await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' });
+  const trainingId = await startTrainingOnStack(app, stack, { name: 'Ada Lovelace', age: 36, gender: 1 });
+  const home = new PageMain(page);
+  await home.openPhotos();
+  await expect(page.getByTestId('photos-training-continues')).toBeVisible();
+  await expect(page.getByTestId('photos-estimated-time')).toHaveText(/^Estimated time: 00:(59|60)$|^Estimated time: 01:00$/);
+  await expect(page.getByTestId('profile-initials')).toHaveText('AL');
+  await screenshot(page, 'home-photos-training-light');
+  await stack.complete({ trainingId });
+  await expect(home.portraits).toHaveCount(4);
+  const listed = (await stack.collection(`users/${userId}/initialPhotos`)).map((document) => document.id);
+  expect(await home.portraitIds()).toEqual([...listed].reverse());
+  await expect(home.portrait(0).locator('img').first()).toHaveJSProperty('complete', true);
+  await screenshot(page, 'home-photos-portraits-light');
+});
