@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PageGetInformation } from '../pages/page_get_information';
 import { PageOnboarding } from '../pages/page_onboarding';
-import { PagePlaceholder } from '../pages/page_placeholder';
+import { PageMain } from '../pages/page_main';
 import { PageSplash } from '../pages/page_splash';
 import type { AppSession } from '../src/app_session';
 import { expect, test } from '../src/app_test';
@@ -99,16 +99,17 @@ test('the form checks its fields, stores the profile and leaves the home route a
   await form.name.fill('Ada Lovelace');
   await form.continueButton.click();
 
-  const home = new PagePlaceholder(page);
-  await home.expectRoute('/main');
+  const home = new PageMain(page);
+  await home.expectShown();
+  // The home page is the only route: no form and no splash below it.
   await expect(form.root).toHaveCount(0);
-  await expect(page.getByTestId('page-placeholder')).toHaveCount(1);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
   // The profile is stored as URI-encoded JSON.
   const stored = JSON.parse(decodeURIComponent(String(await app.preference('user')))) as unknown;
   expect(stored).toMatchObject({ name: 'Ada Lovelace', age: 42, gender: 1 });
 
   await app.restart();
-  await home.expectRoute('/main');
+  await home.expectShown();
   await expect(new PageOnboarding(page).root).toHaveCount(0);
   expect(app.signUps).toHaveLength(1);
 });
