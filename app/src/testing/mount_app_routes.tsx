@@ -1,8 +1,10 @@
 import { render } from '@testing-library/react';
-import { BlocProvider, Directionality, MediaProvider, Navigator, NavigatorKey, type BuildContext, type TextDirection } from 'host';
+import { BlocProvider, Directionality, locator, MediaProvider, Navigator, NavigatorKey, type BuildContext, type TextDirection } from 'host';
 import { BlocLocalization } from '../blocs/localization/bloc_localization';
+import { BlocMainTabManager } from '../blocs/main_tab/bloc_main_tab_manager';
 import { BlocTraining } from '../blocs/training/bloc_training';
 import { AppRouter } from '../config/app_router';
+import { RemoteConfigService } from '../data/services/remote_config_service';
 
 /**
  * The app's route table on a navigator that starts at "/main", with the
@@ -12,14 +14,18 @@ import { AppRouter } from '../config/app_router';
 export function mountAppRoutes(options: { training?: BlocTraining; dir?: TextDirection } = {}) {
   const key = new NavigatorKey();
   const training = options.training ?? new BlocTraining();
+  // The home page below reads the remote style samples.
+  if (!locator.isRegistered(RemoteConfigService)) locator.registerSingleton(RemoteConfigService, new RemoteConfigService());
   render(
     <BlocProvider type={BlocLocalization} value={new BlocLocalization()}>
       <BlocProvider type={BlocTraining} value={training}>
-        <MediaProvider>
-          <Directionality dir={options.dir ?? 'ltr'}>
-            <Navigator navigatorKey={key} initialRoute="/main" onGenerateRoute={AppRouter.router.generator} />
-          </Directionality>
-        </MediaProvider>
+        <BlocProvider type={BlocMainTabManager} value={new BlocMainTabManager()}>
+          <MediaProvider>
+            <Directionality dir={options.dir ?? 'ltr'}>
+              <Navigator navigatorKey={key} initialRoute="/main" onGenerateRoute={AppRouter.router.generator} />
+            </Directionality>
+          </MediaProvider>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
   );
