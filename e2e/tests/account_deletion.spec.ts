@@ -95,7 +95,7 @@ for (const [label, scheme, locale] of [
       const settings = new PageSettings(page);
       await expect(settings.accountSection).toBeVisible();
       await expect.poll(async () => (await settings.root.boundingBox())?.y).toBeLessThan(100);
-      await screenshot(page, `settings-${label}`);
+      await screenshot(page, `settings-${label}-look`);
     });
   });
 }

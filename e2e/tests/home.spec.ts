@@ -78,7 +78,7 @@ for (const [label, scheme, locale] of [
       const home = new PageMain(page);
       await expect(home.promotion(0)).toBeVisible();
       await expect(home.samples.first().locator('img')).toHaveJSProperty('complete', true);
-      await screenshot(page, `home-discover-${label}`);
+      await screenshot(page, `home-discover-${label}-look`);
       await home.openPhotos();
       await expect(page.getByTestId('photos-make-training-request')).toBeVisible();
       await screenshot(page, `home-photos-invitation-${label}`);
