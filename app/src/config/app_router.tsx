@@ -7,8 +7,8 @@ import { PageGetInformation } from '../presentation/pages/page_get_information';
 import { PageImageInstructions } from '../presentation/pages/page_image_instructions';
 import { PagePhotoPreview } from '../presentation/pages/page_photo_preview';
 import { PageMain } from '../presentation/pages/page_main';
+import { PagePhotoGallery } from '../presentation/pages/page_photo_gallery';
 import { PageSettings } from '../presentation/pages/page_settings';
-import { PagePlaceholder } from '../presentation/pages/page_placeholder';
 import { PageSamplePhotoPreview } from '../presentation/pages/page_sample_photo_preview';
 import { PageSplash } from '../presentation/pages/page_splash';
 import { PageUploadPhotos } from '../presentation/pages/page_upload_photos';
@@ -46,10 +46,9 @@ export class AppRouter {
       MVRoute.cupertino('/samplePhotoPreview', (args) => (
         <PageSamplePhotoPreview sampleImageModel={argumentOf('/samplePhotoPreview', SampleImageModel, args)} />
       )),
-      MVRoute.cupertino('/photoGallery', (args) => {
-        argumentOf('/photoGallery', ArgumentsPhotoGallery, args);
-        return <PagePlaceholder routeName="/photoGallery" />;
-      }),
+      MVRoute.cupertino('/photoGallery', (args) => (
+        <PagePhotoGallery arguments={argumentOf('/photoGallery', ArgumentsPhotoGallery, args)} />
+      )),
       MVRoute.cupertino('/photoPreview', (args) => <PagePhotoPreview trainingJob={argumentOf('/photoPreview', TrainingJobModel, args)} />),
       MVRoute.bottomSheet('/imageInstructions', () => imageInstructions),
       MVRoute.cupertinoFullScreenDialog('/uploadPhotos', () => uploadPhotos),

@@ -1,0 +1,52 @@
+import { expect, type Download, type Locator } from '@playwright/test';
+import { PageObject } from './page_object';
+
+/** The gallery of finished portraits. */
+export class PagePhotoGallery extends PageObject {
+  readonly root: Locator = this.byTestId('page-photo-gallery');
+  readonly closeButton: Locator = this.byTestId('gallery-close');
+  readonly watermarkSwitch: Locator = this.byTestId('gallery-watermark-switch');
+  readonly enhanceButton: Locator = this.byTestId('gallery-enhance');
+  readonly seeOriginalButton: Locator = this.byTestId('gallery-see-original');
+  readonly shareButton: Locator = this.byTestId('gallery-share');
+  readonly saveButton: Locator = this.byTestId('gallery-save');
+  readonly deleteButton: Locator = this.byTestId('gallery-delete');
+
+  card(index: number): Locator {
+    return this.byTestId(`gallery-card-${index}`);
+  }
+
+  dot(index: number): Locator {
+    return this.byTestId(`gallery-dot-${index}`);
+  }
+
+  /** The gallery has slid in completely and shows the card at `index` with its dot. */
+  async expectAt(index: number): Promise<void> {
+    await expect.poll(async () => (await this.root.boundingBox())?.x, { message: 'the gallery has slid in' }).toBe(0);
+    await expect(this.root).toHaveAttribute('data-current-index', String(index));
+    await expect(this.dot(index)).toHaveAttribute('data-current', 'true');
+  }
+
+  /** The file the card at `index` draws as its portrait. */
+  shownFile(index: number): Promise<string | null> {
+    return this.card(index).getByTestId('job-image').getAttribute('data-file');
+  }
+
+  /** Saves the portrait in view; the browser turns the save into a download. */
+  async save(): Promise<Download> {
+    const download = this.page.waitForEvent('download');
+    await this.saveButton.click();
+    return download;
+  }
+
+  async close(): Promise<void> {
+    await this.closeButton.click();
+    await expect(this.root).toHaveCount(0);
+  }
+
+  async deleteInView(): Promise<void> {
+    await this.deleteButton.click();
+    await expect(this.page.getByTestId('mv-alert')).toBeVisible();
+    await this.page.getByTestId('mv-alert-action-1').click();
+  }
+}

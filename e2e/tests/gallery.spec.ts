@@ -1,0 +1,177 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+import { PageMain } from '../pages/page_main';
+import { PagePhotoGallery } from '../pages/page_photo_gallery';
+import type { AppSession } from '../src/app_session';
+import { expect, test } from '../src/app_test';
+import { startWithProfile } from '../src/new_profile';
+import { screenshot } from '../src/screenshot';
+import type { StackControl } from '../src/stack_control';
+import { startTrainingOnStack } from '../src/trained_profile';
+
+/** A new profile whose training the stack has finished: four portraits on the Photos tab. */
+async function withPortraits(app: AppSession, stack: StackControl, scheme: 'light' | 'dark' = 'light'): Promise<PageMain> {
+  await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' }, { scheme });
+  const trainingId = await startTrainingOnStack(app, stack, { name: 'Ada Lovelace', age: 36, gender: 1 });
+  await stack.complete({ trainingId });
+  const home = new PageMain(app.page);
+  await home.openPhotos();
+  await expect(home.portraits).toHaveCount(4);
+  return home;
+}
+
+/** The stamped copies among the app's files (the browser keeps them in IndexedDB). */
+function stampedCopies(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const request = indexedDB.open('Disc');
+        request.onerror = () => resolve([]);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('FileStorage')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
+          keys.onerror = () => resolve([]);
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String).filter((key) => key.includes('_watermarked')));
+          };
+        };
+      }),
+  );
+}
+
+async function pixels(bytes: Buffer): Promise<{ data: Buffer; width: number; height: number }> {
+  const { data, info } = await sharp(bytes).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height };
+}
+
+/** The mean absolute difference of two same-sized pictures over a box given in fractions of their size. */
+function difference(
+  a: { data: Buffer; width: number; height: number },
+  b: { data: Buffer },
+  box: { x: number; y: number; w: number; h: number },
+): number {
+  let total = 0;
+  let count = 0;
+  for (let y = Math.floor(box.y * a.height); y < Math.floor((box.y + box.h) * a.height); y++) {
+    for (let x = Math.floor(box.x * a.width); x < Math.floor((box.x + box.w) * a.width); x++) {
+      for (let c = 0; c < 3; c++) {
+        const i = (y * a.width + x) * 3 + c;
+        total += Math.abs(a.data[i]! - b.data[i]!);
+        count++;
+      }
+    }
+  }
+  return total / count;
+}
+
+test('the gallery opens at the tapped portrait and saves it with the watermark in its corner, or as it is without', async ({
+  app,
+  stack,
+  page,
+}) => {
+  const home = await withPortraits(app, stack);
+  const userId = await app.userId();
+  const listed = await stack.collection(`users/${userId}/initialPhotos`);
+  const ids = await home.portraitIds();
+  await home.portrait(1).click();
+  const gallery = new PagePhotoGallery(page);
+  await gallery.expectAt(1);
+  await expect(gallery.card(1)).toHaveAttribute('data-job-id', ids[1]!);
+  await expect(gallery.card(1).getByTestId('job-watermark')).toBeVisible();
+  await screenshot(page, 'gallery-light');
+
+  const portraitUrl = (listed.find((document) => document.id === ids[1])!.data as { imageUrl: string }).imageUrl;
+  const portrait = Buffer.from(await (await page.request.get(portraitUrl)).body());
+
+  const stamped = await readFile((await (await gallery.save()).path())!);
+  await expect(page.getByTestId('mv-toast-text')).toHaveText('Saved');
+  const plain = await pixels(portrait);
+  const marked = await pixels(stamped);
+  expect([marked.width, marked.height]).toEqual([plain.width, plain.height]);
+  // The mark sits in the bottom right corner; the rest of the picture is untouched.
+  expect(difference(plain, marked, { x: 0.7, y: 0.85, w: 0.28, h: 0.13 })).toBeGreaterThan(3);
+  expect(difference(plain, marked, { x: 0, y: 0, w: 0.5, h: 0.5 })).toBeLessThan(0.5);
+  // The stamped copy is gone once it was saved.
+  await expect.poll(() => stampedCopies(page), { message: 'no stamped copy is left' }).toEqual([]);
+
+  await gallery.watermarkSwitch.click();
+  await expect(gallery.card(1).getByTestId('job-watermark')).toHaveCount(0);
+  const unstamped = await readFile((await (await gallery.save()).path())!);
+  expect(unstamped.equals(portrait)).toBe(true);
+});
+
+test('an enhancement survives closing and reopening the gallery; sharing leaves no stamped copy; a deleted portrait is gone', async ({
+  app,
+  stack,
+  page,
+}) => {
+  const home = await withPortraits(app, stack);
+  await home.portrait(0).click();
+  const gallery = new PagePhotoGallery(page);
+  await gallery.expectAt(0);
+  const trained = await gallery.shownFile(0);
+  await gallery.enhanceButton.click();
+  await expect(gallery.seeOriginalButton).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => gallery.shownFile(0)).not.toBe(trained);
+  const enhanced = await gallery.shownFile(0);
+  await screenshot(page, 'gallery-enhanced-light');
+  await gallery.close();
+
+  await home.portrait(0).click();
+  await gallery.expectAt(0);
+  await expect(gallery.seeOriginalButton).toBeVisible();
+  expect(await gallery.shownFile(0)).toBe(enhanced);
+  await gallery.seeOriginalButton.click();
+  await expect(gallery.enhanceButton).toBeEnabled();
+  await expect(gallery.card(0).getByTestId('job-original-image')).toHaveAttribute('data-file', trained!);
+
+  await gallery.shareButton.click();
+  await expect(page.getByTestId('mv-loader')).toHaveCount(0);
+  await expect.poll(() => stampedCopies(page), { message: 'no stamped copy is left' }).toEqual([]);
+
+  const before = await home.portraitIds();
+  await gallery.deleteInView();
+  await expect(gallery.root).toHaveCount(0);
+  await expect(home.portraits).toHaveCount(3);
+  expect(await home.portraitIds()).toEqual(before.slice(1));
+});
+
+for (const [label, scheme, locale] of [
+  ['dark', 'dark', 'en-US'],
+  ['arabic', 'light', 'ar'],
+] as const) {
+  test.describe(label, () => {
+    test.use({ locale });
+    test(`the gallery in ${label}`, async ({ app, stack, page }) => {
+      const home = await withPortraits(app, stack, scheme);
+      await screenshot(page, `home-photos-portraits-${label}`);
+      await home.portrait(2).click();
+      const gallery = new PagePhotoGallery(page);
+      await gallery.expectAt(2);
+      await expect(gallery.card(2).getByTestId('job-image')).toHaveJSProperty('complete', true);
+      await screenshot(page, `gallery-${label}`);
+    });
+  });
+}
+
+test('the card in view fills the carousel’s width, with a part of each neighbour showing', async ({ app, stack, page }) => {
+  const home = await withPortraits(app, stack);
+  await home.portrait(1).click();
+  const gallery = new PagePhotoGallery(page);
+  await gallery.expectAt(1);
+  const card = (await gallery.card(1).boundingBox())!;
+  const viewport = page.viewportSize()!;
+  // 80 % of the width less the card's margins, at the tile's proportions, centred.
+  expect(card.width).toBeCloseTo(viewport.width * 0.8 - 2 * 8 * (390 / 340), 0);
+  expect(card.width / card.height).toBeCloseTo(0.7272, 2);
+  expect(card.x + card.width / 2).toBeCloseTo(viewport.width / 2, 0);
+  const neighbour = (await gallery.card(2).boundingBox())!;
+  expect(neighbour.x).toBeLessThan(viewport.width);
+});
