@@ -35,7 +35,7 @@ test('deleting the account offline deletes nothing; online it removes the cloud 
   const settings = new PageSettings(page);
   await expect(settings.accountSection).toBeVisible();
   await expect(settings.accountSection).toContainText('Account');
-  await screenshot(page, 'settings-light');
+  await screenshot(page, 'settings_deletion_light');
 
   await context.setOffline(true);
   await expectInternet(app, false);

@@ -85,7 +85,7 @@ test('the gallery opens at the tapped portrait and saves it with the watermark i
   await gallery.expectAt(1);
   await expect(gallery.card(1)).toHaveAttribute('data-job-id', ids[1]!);
   await expect(gallery.card(1).getByTestId('job-watermark')).toBeVisible();
-  await screenshot(page, 'gallery-light');
+  await screenshot(page, 'gallery_saving_light');
 
   const portraitUrl = (listed.find((document) => document.id === ids[1])!.data as { imageUrl: string }).imageUrl;
   const portrait = Buffer.from(await (await page.request.get(portraitUrl)).body());
@@ -121,7 +121,7 @@ test('an enhancement survives closing and reopening the gallery; sharing leaves 
   await expect(gallery.seeOriginalButton).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => gallery.shownFile(0)).not.toBe(trained);
   const enhanced = await gallery.shownFile(0);
-  await screenshot(page, 'gallery-enhanced-light');
+  await screenshot(page, 'gallery_enhanced_light');
   await gallery.close();
 
   await home.portrait(0).click();
@@ -151,12 +151,12 @@ for (const [label, scheme, locale] of [
     test.use({ locale });
     test(`the gallery in ${label}`, async ({ app, stack, page }) => {
       const home = await withPortraits(app, stack, scheme);
-      await screenshot(page, `home-photos-portraits-${label}`);
+      await screenshot(page, `gallery_portraits_${label}`);
       await home.portrait(2).click();
       const gallery = new PagePhotoGallery(page);
       await gallery.expectAt(2);
       await expect(gallery.card(2).getByTestId('job-image')).toHaveJSProperty('complete', true);
-      await screenshot(page, `gallery-${label}`);
+      await screenshot(page, `gallery_view_${label}`);
     });
   });
 }

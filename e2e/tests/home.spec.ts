@@ -52,7 +52,7 @@ test('Discover shows the samples for the user’s gender, with a promotion card 
   // The profile button warns while no training exists.
   await expect(page.getByTestId('profile-warning')).toBeVisible();
   await expect(home.samples.first().locator('img')).toHaveJSProperty('complete', true);
-  await screenshot(page, 'home-discover-light');
+  await screenshot(page, 'home_genders_light');
 });
 
 test('a man sees the men’s styles of the stack', async ({ app, page }) => {
