@@ -23,5 +23,7 @@ export async function startWithProfile(app: AppSession, profile: Profile, option
   await form.fill(profile);
   await form.continueButton.click();
   await expect(new PageMain(app.page).root).toBeVisible();
+  // The form slides out under the home page; it leaves the tree only once that transition has settled.
+  await expect(form.root).toHaveCount(0);
   return app.userId();
 }
