@@ -98,3 +98,4 @@ export { saveToGallery } from './utils/save_to_gallery';
 export { AppRouter } from './config/app_router';
 export { PageImageInstructions } from './presentation/pages/page_image_instructions';
 export { maxImageCount, PageUploadPhotos, uploadRun } from './presentation/pages/page_upload_photos';
+export { PageMain } from './presentation/pages/page_main';

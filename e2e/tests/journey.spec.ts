@@ -1,17 +1,41 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { PageGetInformation } from '../pages/page_get_information';
+import { PageMain } from '../pages/page_main';
 import { PageOnboarding } from '../pages/page_onboarding';
+import { PageSettings } from '../pages/page_settings';
 import { PageSplash } from '../pages/page_splash';
 import { expect, test } from '../src/app_test';
 import { appStrings } from '../src/app_strings';
 import { readmeScreenshot } from '../src/readme_screenshot';
 import { screenshot } from '../src/screenshot';
+import { storedJobs } from '../src/stored_jobs';
+import { BACKEND_URL } from '../src/urls';
 
 // The life of one new user against the local stack, in one browser profile.
 // `npm run screenshots` walks it in both appearances and keeps the main
 // screens for the README; `npm test` walks it once, in light.
 const SCHEMES = process.env.README_SCREENSHOTS ? (['light', 'dark'] as const) : (['light'] as const);
 const en = appStrings('en');
+
+/** Two promotions in the remote settings, for this page only: the other tests keep the stack's values. */
+async function twoPromotions(page: Page): Promise<void> {
+  await page.route(`${BACKEND_URL}/remote_config.json`, async (route) => {
+    const response = await route.fetch();
+    const origin = new URL(route.request().url()).origin;
+    const promotions = [1, 2].map((n) => ({
+      title: `Maker app ${n}`,
+      subtitle: 'Another app by the maker',
+      coverUrl: `${origin}/images/apps/${n}.png`,
+      iconUrl: `${origin}/images/apps/${n + 10}.png`,
+      buttonText: 'GET',
+      iOSAppId: `${n}`,
+      androidAppId: `com.maker.app${n}`,
+    }));
+    await route.fulfill({ response, json: { ...(await response.json()), crossPromotions: JSON.stringify(promotions) } });
+  });
+}
+
+const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.user'));
 
 for (const scheme of SCHEMES) {
   test(`a new user's journey, in ${scheme}`, async ({ app, stack, page }) => {
@@ -21,6 +45,7 @@ for (const scheme of SCHEMES) {
       await screenshot(page, `journey-${name}-${scheme}`);
       await readmeScreenshot(page, `${name}-${scheme}`);
     };
+    await twoPromotions(page);
     // The splash stays until the store is ready: holding the SQLite engine's download keeps it up for its picture.
     let releaseStore = () => {};
     const storeHeld = new Promise<void>((resolve) => (releaseStore = resolve));
@@ -53,7 +78,7 @@ for (const scheme of SCHEMES) {
     await expect.poll(() => stack.document(`users/${userId}`)).toEqual({ fcmToken: token });
     expect(await app.preference('onBoardingIsShowed')).toBe(true);
 
-    // 2. The information form: the profile is kept on the device.
+    // 2. The information form, then the home page on Discover with the samples for the chosen gender and a promotion card.
     const form = new PageGetInformation(page);
     await form.expectShown();
     await expect(form.continueButton).toHaveText(en('continue'));
@@ -61,15 +86,40 @@ for (const scheme of SCHEMES) {
     await form.expectContinueEnabled(true);
     await shot('form', form.root);
     await form.continueButton.click();
-    await form.expectHidden();
-    const stored = JSON.parse(decodeURIComponent(String(await app.preference('user')))) as unknown;
+    const home = new PageMain(page);
+    await expect(home.root).toHaveAttribute('data-selected-tab', '0');
+    const stored = JSON.parse(decodeURIComponent(String(await storedUser(page)))) as unknown;
     expect(stored).toMatchObject({ name: 'Ada Lovelace', age: 36, gender: 1 });
+    // The stack's women's styles are its even-numbered samples.
+    await expect(home.samples).toHaveCount(3);
+    const sources = await home.samples.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+    expect(sources.map((src) => Number(/samples\/(\d+)\.png/.exec(src)?.[1]))).toEqual([2, 4, 6]);
+    await expect(home.promotion(0)).toContainText('Maker app 1');
+    await expect(home.samples.first().locator('img')).toHaveJSProperty('complete', true);
+    await shot('discover', home.root);
+    await home.openPhotos();
+    await expect(page.getByTestId('photos-make-training-request')).toContainText(en('uploadYourPhotos'));
+    expect(await storedJobs(page)).toEqual([]);
 
-    // A reload keeps the user and skips the onboarding and the form.
+    // 9. The settings sheet, the account deleted, back on the form with a new anonymous user.
+    await home.settingsButton.click();
+    const settings = new PageSettings(page);
+    await expect(settings.accountSection).toBeVisible();
+    await expect.poll(async () => (await settings.root.boundingBox())?.y).toBeLessThan(100);
+    await shot('settings');
+    await settings.deleteAccount();
+    await form.expectShown();
+    await expect(home.root).toHaveCount(0);
+    await expect.poll(() => stack.document(`users/${userId}`)).toBeNull();
+    expect(await storedUser(page)).toBeNull();
+    await expect.poll(() => app.signUps.length).toBe(2);
+    await expect.poll(() => app.userId()).not.toBe(userId);
+
+    // 10. A reload: no onboarding, the form.
     await app.restart();
     await expect(splash.root).toHaveCount(0);
-    await expect(form.root).toHaveCount(0);
+    await form.expectShown();
     await expect(onboarding.root).toHaveCount(0);
-    expect(app.signUps).toHaveLength(1);
+    expect(app.signUps).toHaveLength(2);
   });
 }

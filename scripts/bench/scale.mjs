@@ -15,6 +15,35 @@ import { median, millis, table } from './bench_format.mjs';
 const PORTRAITS = 1000;
 const READ_RUNS = 5;
 const AIM_READ_MS = 30;
+const AIM_FIRST_PAINT_MS = 300;
+const AIM_FRAME_MS = 50;
+// A fast fling: about 7,000 layout pixels a second at 60 frames a second.
+const SCROLL_STEP = 120;
+const HEAP_CHECKPOINTS = [0.25, 0.5, 0.75, 1];
+const PAGE_RUNS = 3;
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** The Photos tab opened, then scrolled to its end with the heap taken on the way. */
+async function measurePages(context, url) {
+  const page = await openPage(context, url);
+  const cdp = await context.newCDPSession(page);
+  const call = (name, ...args) => page.evaluate(({ name, args }) => window.scaleBench[name](...args), { name, args });
+  const photos = await call('openPhotos');
+  const heaps = [{ passed: 0, bytes: await heapAfterGc(cdp), pictures: await call('pictures') }];
+  const scrolls = [];
+  for (const share of HEAP_CHECKPOINTS) {
+    const scroll = await call('scrollTo', share, SCROLL_STEP);
+    scrolls.push(scroll);
+    heaps.push({ passed: scroll.passed, bytes: await heapAfterGc(cdp), pictures: await call('pictures') });
+  }
+  await page.close();
+  return { photos, heaps, scrolls };
+}
 
 async function buildPage(root) {
   const outDir = await mkdtemp(join(tmpdir(), 'glimmora-scale-'));
@@ -46,6 +75,32 @@ async function openPage(context, url) {
   return page;
 }
 
+function pageRows(runs) {
+  const each = (pick) => runs.map(pick);
+  const listed = (values) => values.map(millis).join(', ');
+  const grid = each((r) => r.photos.gridMs);
+  const screen = each((r) => r.photos.screenMs);
+  const scrolls = runs.flatMap((r) => r.scrolls);
+  const frames = scrolls.reduce((sum, s) => sum + s.frames, 0);
+  const over = scrolls.reduce((sum, s) => sum + s.over50, 0);
+  const long = scrolls.reduce((sum, s) => sum + s.longFrames, 0);
+  const worst = Math.max(...scrolls.map((s) => s.worstMs));
+  const firstPaint = median(screen);
+  return [
+    [`Photos tab: first frame with the grid (${runs[0].photos.count} tiles built; runs ${listed(grid)})`, millis(median(grid)), ''],
+    [
+      `Photos tab: first paint with the on-screen portraits drawn (runs ${listed(screen)})`,
+      millis(firstPaint),
+      `<= ${AIM_FIRST_PAINT_MS} ms ${firstPaint <= AIM_FIRST_PAINT_MS ? 'met' : 'NOT met'}`,
+    ],
+    [
+      `Photos tab scrolled to its end, ${runs.length} times: frames over ${AIM_FRAME_MS} ms (of ${frames}; worst ${millis(worst)}; long animation frames ${long})`,
+      String(over),
+      `0 ${over === 0 ? 'met' : 'NOT met'}`,
+    ],
+  ];
+}
+
 /** Prints the scale table; `root` is the repository's folder. */
 export async function runScaleBench(root) {
   const { url, outDir, server } = await buildPage(root);
@@ -60,6 +115,10 @@ export async function runScaleBench(root) {
     const read = await reading.evaluate((runs) => window.scaleBench.readJobs(runs), READ_RUNS);
     await reading.close();
     if (read.count !== PORTRAITS) throw new Error(`the store gave ${read.count} jobs back, not ${PORTRAITS}`);
+    // The page figures are the medians of fresh pages: other work on the machine moves any single run.
+    const runs = [];
+    for (let run = 0; run < PAGE_RUNS; run++) runs.push(await measurePages(context, url));
+    const pages = runs[0];
 
     const readMedian = median(read.readMs);
     console.log(
@@ -78,7 +137,30 @@ export async function runScaleBench(root) {
           millis(readMedian),
           `<= ${AIM_READ_MS} ms ${readMedian <= AIM_READ_MS ? 'met' : 'NOT met'}`,
         ],
+        ...pageRows(runs),
       ]),
+    );
+    console.log(`\nthe JS heap after a garbage collection while scrolling the Photos tab to its end (${SCROLL_STEP} px a frame)\n`);
+    console.log(
+      table([
+        ['portraits scrolled past', 'JS heap', 'pictures in the page', 'of them on the screen', 'tiles in the page'],
+        ...pages.heaps.map((h) => [
+          String(h.passed),
+          mib(h.bytes),
+          String(h.pictures.mounted),
+          String(h.pictures.onScreen),
+          String(h.pictures.tiles),
+        ]),
+      ]),
+    );
+    // From the first checkpoint on: the first stretch also warms the page up (compiled code, scroll handlers).
+    const [, first] = pages.heaps;
+    const last = pages.heaps.at(-1);
+    const perPortrait = (last.bytes - first.bytes) / Math.max(1, last.passed - first.passed);
+    console.log(
+      `heap from ${first.passed} to ${last.passed} portraits scrolled past: ${mib(last.bytes - first.bytes)} ` +
+        `(${(perPortrait / 1024).toFixed(2)} KB a portrait); aim: not growing with the portraits scrolled past ` +
+        `(${perPortrait < 1024 ? 'met' : 'NOT met'}: under 1 KB a portrait)`,
     );
     console.log(`machine load (1 min): ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`);
     await context.close();

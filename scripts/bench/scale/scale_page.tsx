@@ -1,9 +1,28 @@
 // The scale benchmark's page: a profile of many stored portraits in the
 // browser's real stores (the SQLite file and the pictures in IndexedDB),
 // then the app's own reading of them. Driven by scripts/bench/scale.mjs.
-import { installPlatform, platform } from 'host';
-import { memoryPorts, WebAppearance, WebFiles, WebSqlite } from 'host/adapters';
-import { AppConfig, DBHelper, FileHelper, TrainingJobModel, TrainingJobState } from 'glimmora';
+import { createRoot } from 'react-dom/client';
+import { BlocProvider, installPlatform, locator, NavigatorKey, platform } from 'host';
+import { memoryPorts, WebAppearance, WebFiles, WebKeyboard, WebSqlite, WebSystemBack } from 'host/adapters';
+import { installGalanoGrotesque, MVAppDetails, MVCupertinoApp, MVRoute, MVRouter, MVUIManager } from 'morvik_ui';
+import {
+  AppConfig,
+  AppLocalization,
+  BlocMainTabManager,
+  BlocTraining,
+  ContextExtension,
+  DBHelper,
+  EventCheckTrainingStatus,
+  FileHelper,
+  Gender,
+  PageMain,
+  RemoteConfigService,
+  TabItem,
+  TrainingJobModel,
+  TrainingJobState,
+  UserModel,
+  UserTrainingDetail,
+} from 'glimmora';
 
 const WIDTH = 240;
 const HEIGHT = 330;
@@ -12,6 +31,8 @@ const DAY_MS = 86_400_000;
 installPlatform({
   ...memoryPorts(),
   appearance: new WebAppearance(),
+  keyboard: new WebKeyboard(),
+  systemBack: new WebSystemBack(),
   files: new WebFiles(),
   sqlite: new WebSqlite(() => platform().files),
 });
@@ -87,14 +108,159 @@ async function readJobs(runs: number): Promise<{ openMs: number; readMs: number[
   return { openMs, readMs, count };
 }
 
+// The home page on the Photos tab, as a user whose training is done sees it
+// offline (no back-end call reaches into the figures).
+const router = new MVRouter([MVRoute.none('/', () => <PageMain initialTab={TabItem.photos} />)]);
+
+const nextFrame = () => new Promise<number>((done) => requestAnimationFrame(done));
+
+/** The frame after the one in which `ready` first held: by then it has been painted. */
+async function paintedWhen(ready: () => boolean, start: number): Promise<number> {
+  while (!ready()) await nextFrame();
+  await nextFrame();
+  return performance.now() - start;
+}
+
+function inView(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.height > 0;
+}
+
+const drawn = (image: HTMLImageElement) => image.complete && image.naturalWidth > 0;
+
+/** Pictures decoded and in the page now, and those of them on the screen. */
+function pictures(): { mounted: number; onScreen: number; tiles: number } {
+  const images = [...document.querySelectorAll<HTMLImageElement>('[data-testid="job-image"]')].filter((image) => image.src !== '');
+  return {
+    mounted: images.length,
+    onScreen: images.filter((image) => inView(image) && drawn(image)).length,
+    tiles: document.querySelectorAll('[data-testid="training-job-image"]').length,
+  };
+}
+
+/** Every tile on the screen shows its picture. */
+function screenDrawn(): boolean {
+  const tiles = [...document.querySelectorAll('[data-testid="training-job-image"]')].filter(inView);
+  if (tiles.length === 0) return false;
+  return tiles.every((tile) => {
+    const image = tile.querySelector<HTMLImageElement>('img[data-testid="job-image"]');
+    return image !== null && drawn(image);
+  });
+}
+
+async function mountHome(): Promise<void> {
+  await new FileHelper().init();
+  installGalanoGrotesque();
+  await MVUIManager.initialize({
+    appDetails: new MVAppDetails({ appId: 'com.glimmora.app', appName: 'Glimmora' }),
+    hasInternet: false,
+    fontFamily: 'GalanoGrotesque',
+    tabletScale: 0.7,
+  });
+  await AppLocalization.updateLocale(new Intl.Locale('en'));
+  AppConfig.hasInternet = false;
+  AppConfig.currentUser = new UserModel({
+    name: 'Ada Lovelace',
+    age: 30,
+    gender: Gender.woman,
+    trainingDetail: new UserTrainingDetail({ id: 'scale-training', version: 'v1', isTrainingCompleted: true }),
+  });
+  locator.registerSingleton(RemoteConfigService, new RemoteConfigService());
+  const training = new BlocTraining();
+  locator.registerSingleton(BlocTraining, training);
+  locator.registerLazySingleton(BlocMainTabManager, () => new BlocMainTabManager());
+  // The store is open before the clock starts: its reading has its own row.
+  await DBHelper.instance.getDatabase();
+  createRoot(document.getElementById('root')!).render(
+    <BlocProvider type={BlocTraining} value={training}>
+      <BlocProvider type={BlocMainTabManager} lookup={() => locator.get(BlocMainTabManager)}>
+        <MVCupertinoApp
+          navigatorKey={new NavigatorKey()}
+          navigatorObservers={[]}
+          overlayViews={[]}
+          primaryColor={ContextExtension.primary}
+          router={router}
+          builder={(_context, app) => app}
+          onUIEvent={() => {}}
+        />
+      </BlocProvider>
+    </BlocProvider>,
+  );
+  while (!document.querySelector('[data-testid="photos-view"]')) await nextFrame();
+}
+
+/** The tab's check of the training (the store read included) up to the first frames with the portraits. */
+async function openPhotos(): Promise<{ gridMs: number; screenMs: number; count: number; pictures: ReturnType<typeof pictures> }> {
+  await mountHome();
+  const start = performance.now();
+  locator.get(BlocTraining).add(new EventCheckTrainingStatus());
+  const gridMs = await paintedWhen(() => document.querySelector('[data-testid="photo-0"]') !== null, start);
+  const screenMs = await paintedWhen(screenDrawn, start);
+  return { gridMs, screenMs, count: document.querySelectorAll('[data-testid^="photo-"]').length, pictures: pictures() };
+}
+
+function scroller(): HTMLElement {
+  const element = document.querySelector<HTMLElement>('[data-testid="photos-grid"] [data-masonry]');
+  if (!element) throw new Error('the Photos tab shows no grid');
+  return element;
+}
+
+const longFrames: number[] = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) longFrames.push(entry.duration);
+}).observe({ type: 'long-animation-frame', buffered: false });
+
+/**
+ * Scrolls the grid by `step` pixels a frame until `share` of its height is
+ * behind, as a fast fling would; gives the frames' lengths.
+ */
+async function scrollTo(
+  share: number,
+  step: number,
+): Promise<{ frames: number; over50: number; worstMs: number; longFrames: number; passed: number }> {
+  const element = scroller();
+  const target = Math.min(element.scrollHeight - element.clientHeight, Math.round((element.scrollHeight - element.clientHeight) * share));
+  longFrames.length = 0;
+  const gaps: number[] = [];
+  let last = await nextFrame();
+  while (element.scrollTop < target - 1) {
+    element.scrollTop = Math.min(target, element.scrollTop + step);
+    const now = await nextFrame();
+    gaps.push(now - last);
+    last = now;
+  }
+  // The last frames of the fling settle too.
+  for (let i = 0; i < 3; i++) {
+    const now = await nextFrame();
+    gaps.push(now - last);
+    last = now;
+  }
+  // The first portrait whose tile reaches into the screen: those before it are scrolled past.
+  const top = element.getBoundingClientRect().top;
+  const onScreen = [...element.querySelectorAll('[data-masonry-item]')]
+    .filter((item) => item.getBoundingClientRect().bottom >= top)
+    .map((item) => Number(item.getAttribute('data-masonry-item')));
+  const passed = onScreen.length > 0 ? Math.min(...onScreen) : 0;
+  return {
+    frames: gaps.length,
+    over50: gaps.filter((gap) => gap > 50).length,
+    worstMs: Math.max(...gaps),
+    longFrames: longFrames.filter((duration) => duration > 50).length,
+    passed,
+  };
+}
+
 declare global {
   interface Window {
     scaleBench?: {
       seed: typeof seed;
       readJobs: typeof readJobs;
+      openPhotos: typeof openPhotos;
+      scrollTo: typeof scrollTo;
+      pictures: typeof pictures;
     };
   }
 }
 
-window.scaleBench = { seed, readJobs };
+window.scaleBench = { seed, readJobs, openPhotos, scrollTo, pictures };
 document.body.dataset.ready = '1';

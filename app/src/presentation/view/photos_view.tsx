@@ -38,6 +38,7 @@ import type { TrainingJobModel } from '../../data/models/training_job_model';
 import { GridBackground } from '../components/grid_background';
 import { MasonryGrid } from '../components/masonry_grid';
 import { SvgIcon } from '../components/svg_icon';
+import { TILE_ASPECT_RATIO } from '../components/tile_aspect_ratio';
 import { TrainingJobImage } from '../components/training_job_image';
 
 const SIDE = 16;
@@ -232,6 +233,7 @@ function Photos(props: { jobs: readonly TrainingJobModel[]; onTap: (index: numbe
           itemCount={jobs.length}
           mainAxisSpacing={sp(16)}
           crossAxisSpacing={sp(16)}
+          itemAspectRatio={TILE_ASPECT_RATIO}
           padding={EdgeInsets.only({ bottom: sp(24) })}
           itemBuilder={(index) => (
             <div
