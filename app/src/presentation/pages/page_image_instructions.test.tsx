@@ -48,6 +48,8 @@ describe('PageImageInstructions', { timeout: 30_000 }, () => {
   beforeEach(async () => {
     await setUpAppViewForTest();
     AppRouter.init();
+    // As after the splash, which fetches the pages kept out of the first chunk.
+    await AppRouter.preloadPages();
   });
 
   it('counts the first page down from 5 with the button locked, then offers "next"', async () => {

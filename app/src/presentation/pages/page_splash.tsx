@@ -76,6 +76,9 @@ export class PageSplashState {
   start(): void {
     if (this.started) return;
     this.started = true;
+    // The splash is drawn by now; the pages the start-up leads to are fetched
+    // while it works, so the first of them appears without a blank frame.
+    void AppRouter.preloadPages();
     void this.initFileHelper();
     this.initIsReadyToGo();
     void this.getUserDetails();
@@ -144,6 +147,7 @@ export class PageSplashState {
   async redirectToMainOrGetInformation(context: BuildContext = this.context): Promise<void> {
     if (!PageSplashState.onboardingShownBefore) void MVOnBoardingService.doNotShowAgain();
     const target = AppConfig.currentUser === null ? '/getInformation' : '/main';
+    await AppRouter.preload(target);
     await AppRouter.router.navigateTo(context, target, { replace: true, clearStack: true, transition: MVTransitionType.none });
   }
 

@@ -127,6 +127,8 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     files = new MemoryFiles();
     overridePlatform({ imagePicker: picker, permissions, files });
     AppRouter.init();
+    // As after the splash, which fetches the pages kept out of the first chunk.
+    await AppRouter.preloadPages();
     AppConfig.hasInternet = true;
     AppConfig.eventLogger = null;
     uploadRun.instructionsAccepted = true;
