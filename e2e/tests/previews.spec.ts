@@ -1,0 +1,60 @@
+import { PageMain } from '../pages/page_main';
+import { PagePhotoPreview } from '../pages/page_photo_preview';
+import { PageSamplePhotoPreview } from '../pages/page_sample_photo_preview';
+import { expect, test } from '../src/app_test';
+import { startWithProfile } from '../src/new_profile';
+import { screenshot } from '../src/screenshot';
+import { startTrainingOnStack } from '../src/trained_profile';
+
+test('a further portrait ordered from a sample shows its estimated time and request id, and its tile turns finished', async ({
+  app,
+  stack,
+  page,
+}) => {
+  const userId = await startWithProfile(app, { name: 'Ada Lovelace', age: '30', gender: 'woman' });
+  const trainingId = await startTrainingOnStack(app, stack, { name: 'Ada Lovelace', age: 30, gender: 1 });
+  await stack.complete({ trainingId });
+  const main = new PageMain(page);
+  await main.expectShown();
+  // A tap on the Photos tab checks the training, which now downloads the first portraits.
+  await main.openPhotos();
+  await expect(main.portraits.first()).toBeVisible({ timeout: 20_000 });
+  const firstPortraits = await main.portraits.count();
+
+  // The ordered portrait stays unfinished until the test completes it.
+  await stack.settings(userId, { photoDelayMs: 600_000 });
+  await main.openDiscover();
+  await main.samples.first().click();
+  const sample = new PageSamplePhotoPreview(page);
+  await sample.expectShown();
+  await expect(sample.image.locator('[data-load-state]')).toHaveAttribute('data-load-state', 'loaded');
+  await screenshot(page, 'app_sample_preview');
+  await sample.takeASimilarPhoto();
+
+  // Back home on the Photos tab, the new job listed first and unfinished.
+  await sample.expectHidden();
+  await expect(main.root).toHaveAttribute('data-selected-tab', '1');
+  await expect(main.portraits).toHaveCount(firstPortraits + 1);
+  const ordered = (await stack.requests(userId)).filter((request) => request.path === '/app/generate_photo');
+  expect(ordered).toHaveLength(1);
+  const newest = main.portrait(0);
+  await expect(newest.locator('[data-job-state]')).toHaveAttribute('data-job-state', /starting|processing/);
+  const jobId = (await newest.getAttribute('data-job-id'))!;
+
+  await newest.click();
+  const preview = new PagePhotoPreview(page);
+  await preview.expectShown();
+  await expect(preview.subtitle).toHaveText(/^Estimated time: 0[0-5]:0[0-5] $/);
+  await expect(preview.requestId).toHaveText(jobId);
+  await screenshot(page, 'app_photo_preview');
+  await preview.copyRequestId();
+  await expect(page.getByTestId('mv-toast')).toContainText('Copied.');
+  await preview.close();
+  await preview.expectHidden();
+
+  await stack.complete({ photoId: jobId });
+  // The next status check asks "/get_photo" and downloads the finished portrait.
+  await main.openDiscover();
+  await main.openPhotos();
+  await expect(main.portrait(0).locator('[data-job-state]')).toHaveAttribute('data-job-state', 'succeeded', { timeout: 20_000 });
+});
