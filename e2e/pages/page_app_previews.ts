@@ -1,4 +1,3 @@
-import { expect, type Locator } from '@playwright/test';
 import { HARNESS_URL } from '../src/urls';
 import { PageObject } from './page_object';
 
@@ -20,9 +19,5 @@ export class PageAppPreviews extends PageObject {
 
   copied(): Promise<string[]> {
     return this.page.evaluate(() => window.appPreviews!.copied());
-  }
-
-  async expectSettled(locator: Locator): Promise<void> {
-    await expect.poll(async () => (await locator.boundingBox())?.x).toBe(0);
   }
 }

@@ -18,6 +18,11 @@ export abstract class PageObject {
     await expect(this.root).toBeVisible();
   }
 
+  /** The page (or one of its parts) has finished sliding in: a screenshot before that shows two pages at once. */
+  async expectSettled(locator: Locator = this.root): Promise<void> {
+    await expect.poll(async () => (await locator.boundingBox())?.x).toBe(0);
+  }
+
   async expectHidden(): Promise<void> {
     await expect(this.root).toBeHidden();
   }

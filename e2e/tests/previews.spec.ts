@@ -28,6 +28,7 @@ test('a further portrait ordered from a sample shows its estimated time and requ
   const sample = new PageSamplePhotoPreview(page);
   await sample.expectShown();
   await expect(sample.image.locator('[data-load-state]')).toHaveAttribute('data-load-state', 'loaded');
+  await sample.expectSettled();
   await screenshot(page, 'app_sample_preview');
   await sample.takeASimilarPhoto();
 
@@ -46,6 +47,7 @@ test('a further portrait ordered from a sample shows its estimated time and requ
   await preview.expectShown();
   await expect(preview.subtitle).toHaveText(/^Estimated time: 0[0-5]:0[0-5] $/);
   await expect(preview.requestId).toHaveText(jobId);
+  await preview.expectSettled();
   await screenshot(page, 'app_photo_preview');
   await preview.copyRequestId();
   await expect(page.getByTestId('mv-toast')).toContainText('Copied.');
