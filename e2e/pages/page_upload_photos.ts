@@ -1,0 +1,47 @@
+import { expect, type Locator } from '@playwright/test';
+import { PageObject } from './page_object';
+
+export type FaceVerdict = 'detected' | 'notDetected' | 'loading';
+
+/** The upload page: the grid of picked photos, the pick flow and the training request. */
+export class PageUploadPhotos extends PageObject {
+  readonly root: Locator = this.byTestId('page-upload-photos');
+  readonly button: Locator = this.byTestId('upload-button');
+  readonly imageCells: Locator = this.byTestId('upload-image-cell');
+  readonly emptyCells: Locator = this.byTestId('upload-empty-cell');
+  readonly uploadingDialog: Locator = this.byTestId('loading-dialog');
+  readonly alert: Locator = this.byTestId('mv-alert');
+  /** The red veils of photos without exactly one face. */
+  readonly noFaceVeils: Locator = this.byTestId('upload-no-face');
+  readonly title: Locator = this.byTestId('upload-title');
+
+  /** Taps the button (or, with `via: 'cell'`, the first empty cell) and picks `photos` in the browser's file chooser. */
+  async pick(photos: string[], options: { via?: 'button' | 'cell'; beforeChooser?: () => Promise<void> } = {}): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await (options.via === 'cell' ? this.emptyCells.first() : this.button).click();
+    await options.beforeChooser?.();
+    await (await chooser).setFiles(photos);
+  }
+
+  /** The verdicts of the listed photos, in grid order. */
+  verdicts(): Promise<string[]> {
+    return this.imageCells.evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-face-state') ?? ''));
+  }
+
+  async expectVerdicts(verdicts: FaceVerdict[]): Promise<void> {
+    await expect.poll(() => this.verdicts(), { timeout: 30_000 }).toEqual(verdicts);
+  }
+
+  async remove(index: number): Promise<void> {
+    await this.imageCells.nth(index).getByTestId('upload-remove').click();
+  }
+
+  /** Waits until the cells' fades have ended, so a screenshot shows the pictures as they stay. */
+  async expectSettled(): Promise<void> {
+    await this.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  }
+
+  async expectButton(text: string): Promise<void> {
+    await expect(this.button).toHaveText(text);
+  }
+}

@@ -1,0 +1,185 @@
+import { unzipSync } from 'fflate';
+import type { Page } from '@playwright/test';
+import { PageGetInformation } from '../pages/page_get_information';
+import { PageImageInstructions } from '../pages/page_image_instructions';
+import { PageMain } from '../pages/page_main';
+import { PageOnboarding } from '../pages/page_onboarding';
+import { PageUploadPhotos } from '../pages/page_upload_photos';
+import type { AppSession } from '../src/app_session';
+import { expect, test } from '../src/app_test';
+import { samplePhoto } from '../src/sample_photos';
+import { screenshot } from '../src/screenshot';
+import { BACKEND_URL } from '../src/urls';
+
+const MIN_PHOTOS = 3;
+
+/** The remote setting for this page only: the other tests keep the stack's own values. */
+async function smallMinimum(page: Page): Promise<void> {
+  await page.route(`${BACKEND_URL}/remote_config.json`, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), minUploadablePhotosCount: MIN_PHOTOS } });
+  });
+}
+
+/**
+ * A first start through the onboarding and the form to the home page, then
+ * to the upload page through the Photos tab's button or, from the Discover
+ * tab, through the profile sheet.
+ */
+async function openUploadPage(
+  app: AppSession,
+  options: { scheme?: 'light' | 'dark'; via?: 'photos' | 'profile' } = {},
+): Promise<PageUploadPhotos> {
+  const { page } = app;
+  await smallMinimum(page);
+  await page.clock.install();
+  await app.open(options);
+  const onboarding = new PageOnboarding(page);
+  for (const board of ['landing', 'rate_us', 'notification']) {
+    await onboarding.expectBoard(board);
+    await onboarding.next();
+  }
+  const form = new PageGetInformation(page);
+  await form.fill({ name: 'Ada Lovelace', age: '30', gender: 'woman' });
+  await form.continueButton.click();
+  const main = new PageMain(page);
+  await main.expectShown();
+  if (options.via === 'profile') {
+    await main.openDiscover();
+    await main.profileButton.click();
+    await page.getByTestId('profile-upload-photos').click();
+  } else {
+    await main.openPhotos();
+    await page.getByTestId('photos-upload-button').click();
+  }
+  const upload = new PageUploadPhotos(page);
+  await upload.expectShown();
+  return upload;
+}
+
+test('the instructions are read page by page, the photos are checked in order, and "continue" uploads only the face photos', async ({
+  app,
+  stack,
+  page,
+}) => {
+  const upload = await openUploadPage(app, { via: 'profile' });
+  await upload.expectButton(`Select ${MIN_PHOTOS} more photos`);
+  const instructions = new PageImageInstructions(page);
+  const firstPick = [await samplePhoto('face1'), await samplePhoto('noFace'), await samplePhoto('group'), await samplePhoto('face2')];
+  await instructions.pauseClock();
+  await upload.pick(firstPick, { beforeChooser: () => instructions.readAll() });
+  // The verdicts come in the grid's order: no later photo is judged before an earlier one.
+  const seen: string[][] = [];
+  await expect
+    .poll(
+      async () => {
+        const verdicts = await upload.verdicts();
+        seen.push(verdicts);
+        return verdicts;
+      },
+      { timeout: 60_000, intervals: [50] },
+    )
+    .toEqual(['detected', 'notDetected', 'notDetected', 'detected']);
+  for (const verdicts of seen) {
+    const done = verdicts.filter((verdict) => verdict !== 'loading').length;
+    expect(verdicts.slice(0, done).includes('loading')).toBe(false);
+  }
+  await expect(upload.noFaceVeils).toHaveCount(2);
+  await upload.expectButton('Select 1 more photo');
+  await upload.expectSettled();
+  await screenshot(page, 'upload-checked-light');
+
+  // A second pick: a repeat of an earlier file is left out, a new photo is added.
+  await upload.pick([await samplePhoto('face1'), await samplePhoto('face3')], { via: 'cell' });
+  await upload.expectVerdicts(['detected', 'notDetected', 'notDetected', 'detected', 'detected']);
+  await upload.expectButton('Continue');
+
+  // One removed: the count falls back below the minimum, and a new face brings it back.
+  await upload.remove(0);
+  await upload.expectVerdicts(['notDetected', 'notDetected', 'detected', 'detected']);
+  await upload.expectButton('Select 1 more photo');
+  await upload.pick([await samplePhoto('face1', 'again.jpg')], { via: 'cell' });
+  await upload.expectVerdicts(['notDetected', 'notDetected', 'detected', 'detected', 'detected']);
+  await upload.expectButton('Continue');
+
+  const userId = await app.userId();
+  // The stack hands out no credentials, so the browser's side of the call shows the ID token.
+  const sent = page.waitForRequest((request) => request.url().endsWith('/app/start_training') && request.method() === 'POST');
+  await upload.button.click();
+  await expect(upload.uploadingDialog).toBeVisible();
+  await screenshot(page, 'upload-uploading-light');
+  await upload.expectHidden();
+  await expect(new PageMain(page).root).toHaveAttribute('data-selected-tab', '1');
+
+  const started = (await stack.requests(userId)).filter((request) => request.path === '/app/start_training');
+  expect(started).toHaveLength(1);
+  const request = started[0]!;
+  expect(request.method).toBe('POST');
+  expect(request.headers['content-type']).toContain('application/json');
+  expect(request.headers['userid']).toBe(userId);
+  expect((await sent).headers()['authorization']).toMatch(/^Bearer .+/);
+  const body = JSON.parse(request.body) as { max_train_steps: number; instance_data: string };
+  expect(body.max_train_steps).toBe(300);
+  const archives = (await stack.objects(`user_images/${userId}/`)).filter((path) => path.endsWith('.zip'));
+  expect(archives).toHaveLength(1);
+  const entries = Object.keys(unzipSync(new Uint8Array(await stack.object(archives[0]!))));
+  expect(entries).toHaveLength(3);
+  expect(entries.every((entry) => entry.startsWith('data/') && entry.endsWith('.jpeg'))).toBe(true);
+  for (const name of ['face2', 'face3', 'again']) expect(entries.filter((entry) => entry.includes(name))).toHaveLength(1);
+});
+
+test('a failed training start offers "tryAgain", and the retry succeeds', async ({ app, stack, page }) => {
+  const upload = await openUploadPage(app);
+  const userId = await app.userId();
+  const instructions = new PageImageInstructions(page);
+  await instructions.pauseClock();
+  await upload.pick([await samplePhoto('face1'), await samplePhoto('face2'), await samplePhoto('face3')], {
+    beforeChooser: () => instructions.readAll(),
+  });
+  await upload.expectVerdicts(['detected', 'detected', 'detected']);
+  await stack.fault({ path: '/app/start_training', status: 500, userId, times: 1 });
+  await upload.button.click();
+  await expect(upload.alert).toBeVisible();
+  await expect(upload.alert).toContainText('An unknown error occurred.');
+  await expect(upload.uploadingDialog).toHaveCount(0);
+  await screenshot(page, 'upload-failed-light');
+  await upload.alert.getByTestId('mv-alert-action-1').click();
+  await upload.expectHidden();
+  await expect(new PageMain(page).root).toHaveAttribute('data-selected-tab', '1');
+  const started = (await stack.requests(userId)).filter((request) => request.path === '/app/start_training');
+  expect(started).toHaveLength(2);
+});
+
+for (const scheme of ['dark', 'light'] as const) {
+  test(`the page and the sheet in the ${scheme} appearance`, async ({ app, page }) => {
+    const upload = await openUploadPage(app, { scheme });
+    const instructions = new PageImageInstructions(page);
+    await instructions.pauseClock();
+    await upload.button.click();
+    await instructions.expectShown();
+    await page.clock.runFor(500);
+    await instructions.expectLocked(5);
+    await screenshot(page, `upload-instructions-1-${scheme}`);
+    await instructions.readThrough('Next');
+    await instructions.button.click();
+    await page.clock.runFor(300);
+    await instructions.expectPage(2);
+    await screenshot(page, `upload-instructions-2-${scheme}`);
+  });
+}
+
+test.describe('right to left', () => {
+  test.use({ locale: 'ar' });
+
+  test('the page and the sheet in Arabic', async ({ app, page }) => {
+    const upload = await openUploadPage(app);
+    await expect(upload.title).not.toHaveText('Upload your photos');
+    await screenshot(page, 'upload-rtl-empty');
+    const instructions = new PageImageInstructions(page);
+    await instructions.pauseClock();
+    await upload.button.click();
+    await instructions.expectShown();
+    await page.clock.runFor(500);
+    await screenshot(page, 'upload-rtl-instructions-1');
+  });
+});
