@@ -41,6 +41,27 @@ export class PageUploadPhotos extends PageObject {
     await this.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   }
 
+  /** Waits until the page's slide-in has ended: it covers the screen from its top left corner, over the page below it. */
+  async expectInPlace(): Promise<void> {
+    await expect.poll(async () => (await this.root.boundingBox())?.y).toBe(0);
+    await expect.poll(async () => (await this.root.boundingBox())?.x).toBe(0);
+  }
+
+  /** The uploading dialog fully faded in: every element from it up to the document draws at full opacity. */
+  async expectUploadingOpaque(): Promise<void> {
+    await expect(this.uploadingDialog).toBeVisible();
+    await expect
+      .poll(() =>
+        this.uploadingDialog.evaluate((dialog) => {
+          let opacity = 1;
+          for (let element: Element | null = dialog; element; element = element.parentElement)
+            opacity *= Number(getComputedStyle(element).opacity);
+          return opacity;
+        }),
+      )
+      .toBe(1);
+  }
+
   async expectButton(text: string): Promise<void> {
     await expect(this.button).toHaveText(text);
   }

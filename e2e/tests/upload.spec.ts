@@ -54,6 +54,7 @@ async function openUploadPage(
   }
   const upload = new PageUploadPhotos(page);
   await upload.expectShown();
+  await upload.expectInPlace();
   return upload;
 }
 
@@ -105,9 +106,17 @@ test('the instructions are read page by page, the photos are checked in order, a
   const userId = await app.userId();
   // The stack hands out no credentials, so the browser's side of the call shows the ID token.
   const sent = page.waitForRequest((request) => request.url().endsWith('/app/start_training') && request.method() === 'POST');
+  // The training start is held until the dialog has been seen, so the upload cannot end before it is fully shown.
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app/start_training', async (route) => {
+    await held;
+    await route.continue();
+  });
   await upload.button.click();
-  await expect(upload.uploadingDialog).toBeVisible();
+  await upload.expectUploadingOpaque();
   await screenshot(page, 'upload-uploading-light');
+  release();
   await upload.expectHidden();
   await expect(new PageMain(page).root).toHaveAttribute('data-selected-tab', '1');
 
