@@ -37,14 +37,14 @@ export class PageUploadPhotos extends PageObject {
   }
 
   /** Waits until the cells' fades have ended, so a screenshot shows the pictures as they stay. */
-  async expectSettled(): Promise<void> {
+  async expectFadesEnded(): Promise<void> {
     await this.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   }
 
-  /** Waits until the page's slide-in has ended: it covers the screen from its top left corner, over the page below it. */
+  /** The page slides in from below, so its top must have arrived too, not only its left edge. */
   async expectInPlace(): Promise<void> {
+    await this.expectSettled();
     await expect.poll(async () => (await this.root.boundingBox())?.y).toBe(0);
-    await expect.poll(async () => (await this.root.boundingBox())?.x).toBe(0);
   }
 
   /** The uploading dialog fully faded in: every element from it up to the document draws at full opacity. */

@@ -87,7 +87,7 @@ test('the instructions are read page by page, the photos are checked in order, a
   }
   await expect(upload.noFaceVeils).toHaveCount(2);
   await upload.expectButton('Select 1 more photo');
-  await upload.expectSettled();
+  await upload.expectFadesEnded();
   await screenshot(page, 'upload-checked-light');
 
   // A second pick: a repeat of an earlier file is left out, a new photo is added.
