@@ -1,4 +1,5 @@
 import { expect, type Download, type Locator } from '@playwright/test';
+import { textLines } from '../src/text_lines';
 import { PageObject } from './page_object';
 
 /** The gallery of finished portraits. */
@@ -11,6 +12,8 @@ export class PagePhotoGallery extends PageObject {
   readonly shareButton: Locator = this.byTestId('gallery-share');
   readonly saveButton: Locator = this.byTestId('gallery-save');
   readonly deleteButton: Locator = this.byTestId('gallery-delete');
+  /** The action row's buttons while enhancing is offered and no portrait in view is enhanced. */
+  readonly actions = ['gallery-enhance', 'gallery-share', 'gallery-save', 'gallery-delete'] as const;
 
   card(index: number): Locator {
     return this.byTestId(`gallery-card-${index}`);
@@ -25,6 +28,13 @@ export class PagePhotoGallery extends PageObject {
     await expect.poll(async () => (await this.root.boundingBox())?.x, { message: 'the gallery has slid in' }).toBe(0);
     await expect(this.root).toHaveAttribute('data-current-index', String(index));
     await expect(this.dot(index)).toHaveAttribute('data-current', 'true');
+  }
+
+  /** The least gap between the drawn lines of an action's label and the sides of its slot, in CSS pixels. */
+  async labelClearance(action: string): Promise<number> {
+    const slot = (await this.byTestId(`${action}-slot`).boundingBox())!;
+    const { lines } = await textLines(this.byTestId(`${action}-label`));
+    return Math.min(...lines.flatMap((line) => [line.left - slot.x, slot.x + slot.width - line.right]));
   }
 
   /** The file the card at `index` draws as its portrait. */

@@ -157,6 +157,8 @@ for (const [label, scheme, locale] of [
       await gallery.expectAt(2);
       await expect(gallery.card(2).getByTestId('job-image')).toHaveJSProperty('complete', true);
       await screenshot(page, `gallery_view_${label}`);
+      // A translation as wide as its slot ("fixAndEnhance" in Arabic) still keeps clear of the slot's sides.
+      for (const action of gallery.actions) expect(await gallery.labelClearance(action), action).toBeGreaterThanOrEqual(2);
     });
   });
 }

@@ -86,7 +86,11 @@ function GalleryAction(props: {
   const anchor = useRef<HTMLDivElement | null>(null);
   const enabled = props.isEnabled ?? true;
   return (
-    <div style={{ flex: '1 1 0%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    // Side padding keeps a label as wide as its slot (a long translation) from touching the next one or the screen's edge.
+    <div
+      data-testid={`${props.testId}-slot`}
+      style={{ flex: '1 1 0%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${sp(4)}px` }}
+    >
       <div ref={anchor}>
         <MVCircularButton
           testId={props.testId}
@@ -102,6 +106,7 @@ function GalleryAction(props: {
       </div>
       <div style={{ height: sp(8) }} />
       <MVTextView
+        testId={`${props.testId}-label`}
         text={AppLocalization.getString(props.label)}
         textAlign="center"
         style={{ ...MVTypography.subhead, color: enabled ? colors.label : colors.secondaryLabel }}
