@@ -146,6 +146,7 @@ export { MVErrorEmptyState, MVErrorEmptyStates } from './presentation/components
 export { MVListItem, type MVListItemProps } from './presentation/components/mv_list_item';
 export { MVLoader, processAnimationPath } from './presentation/components/mv_loader';
 export { MVLoadingAnimation } from './presentation/components/mv_loading_animation';
+export { MVSettingsRow, type MVSettingsRowProps } from './presentation/components/mv_settings_row';
 export { MVSplash, type MVSplashProps } from './presentation/components/mv_splash';
 export { MVSwitch, type MVSwitchProps } from './presentation/components/mv_switch';
 export { MVTextField, type MVKeyboardType, type MVTextFieldProps } from './presentation/components/mv_text_field';

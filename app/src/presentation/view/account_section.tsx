@@ -1,19 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { BorderRadius, EdgeInsets, type BuildContext } from 'host';
-import {
-  DialogAction,
-  MVAlert,
-  MVGlyphs,
-  MVHapticStyle,
-  MVIcon,
-  MVListItem,
-  MVText,
-  MVTextView,
-  MVTypography,
-  useColors,
-  useSizer,
-  Config,
-} from 'morvik_ui';
+import { BorderRadius, type BuildContext } from 'host';
+import { DialogAction, MVAlert, MVHapticStyle, MVSettingsRow, MVText, MVTextView, useColors, useSizer, Config } from 'morvik_ui';
 import { AppLocalization } from '../../config/app_localization';
 import { AppRouter } from '../../config/app_router';
 import { SvgIcon } from '../components/svg_icon';
@@ -54,38 +41,11 @@ export function AccountSection(props: { context: BuildContext }): ReactNode {
         />
       </div>
       <div style={{ margin: `0 ${sp(12)}px` }}>
-        <MVListItem
+        <MVSettingsRow
           testId="delete-account"
-          backgroundColor={colors.systemBackground}
-          padding={EdgeInsets.all(sp(12))}
           borderRadius={BorderRadius.all(sp(12))}
-          leading={
-            <span
-              style={{
-                width: sp(32),
-                height: sp(32),
-                borderRadius: sp(8),
-                background: colors.systemGrey5.css,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <SvgIcon assetPath="assets/icons/delete_account.svg" size={24} color={colors.label} />
-            </span>
-          }
-          title={
-            new MVText({
-              text: AppLocalization.getString('deleteAccount'),
-              maxLines: 3,
-              textOverflow: 'ellipsis',
-              softWrap: true,
-              style: { ...MVTypography.body, color: colors.label },
-            })
-          }
-          trailingIcon={
-            new MVIcon({ iconData: MVGlyphs.disclosureBold, color: colors.systemGrey4, size: { width: sp(16), height: sp(16) } })
-          }
+          icon={<SvgIcon assetPath="assets/icons/delete_account.svg" size={24} color={colors.label} />}
+          title={AppLocalization.getString('deleteAccount')}
           onTap={() => {
             // oxlint-disable-next-line react/rules-of-hooks -- the kit's haptic call, named like a hook but none
             MVHapticStyle.use(MVHapticStyle.medium);

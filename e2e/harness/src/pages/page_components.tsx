@@ -30,6 +30,7 @@ import {
   MVRiveAnimation,
   MVRoute,
   MVRouter,
+  MVSettingsRow,
   MVSplash,
   MVSwitch,
   MVText,
@@ -208,29 +209,11 @@ function Gallery(props: { mode: 'light' | 'dark' }): ReactNode {
         />
       </div>
       <div style={{ padding: `0 ${sp(12)}px` }}>
-        <MVListItem
+        <MVSettingsRow
           testId={id('list-item')}
-          leading={
-            <span
-              style={{
-                width: sp(32),
-                height: sp(32),
-                borderRadius: sp(8),
-                background: colors.systemGrey5.css,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {new MVIcon({ iconData: MVGlyphs.language }).toWidget()}
-            </span>
-          }
-          title={new MVText({ text: 'Language' })}
-          trailingIcon={
-            new MVIcon({ iconData: MVGlyphs.disclosureBold, color: colors.systemGrey4, size: { width: sp(16), height: sp(16) } })
-          }
+          icon={new MVIcon({ iconData: MVGlyphs.language }).toWidget()}
+          title="Language"
           backgroundColor={colors.secondarySystemBackground}
-          padding={EdgeInsets.all(sp(12))}
           borderRadius={BorderRadius.all(sp(12))}
           onTap={() => events.push(`${mode} list item`)}
         />

@@ -39,7 +39,7 @@ import { MVHapticStyle } from '../components/button/mv_haptic_style';
 import { MVGlyphs } from '../components/icon/mv_glyphs';
 import { MVSvgPicture } from '../components/icon/mv_svg_picture';
 import { MVIcon } from '../components/mv_icon';
-import { MVListItem } from '../components/mv_list_item';
+import { MVSettingsRow } from '../components/mv_settings_row';
 import { kitAdStyle } from '../views/kit_ad_style';
 import { ScaleDownBox } from '../views/scale_down_box';
 import { SponsoredBadge } from '../views/sponsored_badge';
@@ -209,21 +209,6 @@ function SettingsRow(props: { row: MVSettingsListItem; bloc: BlocSettings }): Re
   const sp = useSizer();
   const element = useRef<HTMLDivElement>(null);
   const icon = row.icon.copyWith(row.icon.color ?? colors.label, { size: { width: sp(20), height: sp(20) } });
-  const leading = (
-    <span
-      style={{
-        width: sp(32),
-        height: sp(32),
-        borderRadius: sp(8),
-        background: colors.systemGrey5.css,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {icon.toWidget()}
-    </span>
-  );
   const tapped = () => {
     // oxlint-disable-next-line react/rules-of-hooks -- the kit's haptic call, named like a hook but none
     MVHapticStyle.use(MVHapticStyle.medium);
@@ -232,23 +217,7 @@ function SettingsRow(props: { row: MVSettingsListItem; bloc: BlocSettings }): Re
   };
   return (
     <div ref={element}>
-      <MVListItem
-        testId={`settings-row-${row.id}`}
-        backgroundColor={colors.systemBackground}
-        padding={EdgeInsets.all(sp(12))}
-        leading={leading}
-        title={
-          new MVText({
-            text: row.title(),
-            maxLines: 3,
-            textOverflow: 'ellipsis',
-            softWrap: true,
-            style: { ...MVTypography.body, color: colors.label },
-          })
-        }
-        trailingIcon={new MVIcon({ iconData: MVGlyphs.disclosureBold, size: { width: sp(16), height: sp(16) }, color: colors.systemGrey4 })}
-        onTap={tapped}
-      />
+      <MVSettingsRow testId={`settings-row-${row.id}`} icon={icon.toWidget()} title={row.title()} onTap={tapped} />
     </div>
   );
 }
