@@ -1,6 +1,7 @@
 import type { DynamicColor, NavigatorKey, NavigatorObserver } from 'host';
 import { MVCupertinoApp, type MVRouter, type MVUIEvent } from 'morvik_ui';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useReady } from './use_ready';
 
 /** The interface kit's app shell over a test page's routes, shown once the page's `boot` (platform and kit set-up) has finished. */
 export function HarnessShell(props: {
@@ -11,11 +12,7 @@ export function HarnessShell(props: {
   observers?: NavigatorObserver[];
   onUIEvent?: (event: MVUIEvent) => void;
 }): ReactNode {
-  const [ready, setReady] = useState(false);
-  const { boot } = props;
-  useEffect(() => {
-    void boot().then(() => setReady(true));
-  }, [boot]);
+  const ready = useReady(props.boot);
   if (!ready) return null;
   return (
     <MVCupertinoApp

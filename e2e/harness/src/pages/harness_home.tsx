@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useColors } from 'morvik_ui';
 
-/** A plain first page with the buttons a test presses to open a kit page. */
-export function HarnessHome(props: { title: string; children?: ReactNode }): ReactNode {
+/** A plain first page with the buttons a test presses to open the page under test. */
+export function HarnessHome(props: { title?: string; children?: ReactNode }): ReactNode {
   const colors = useColors();
   return (
     <div
@@ -19,7 +19,7 @@ export function HarnessHome(props: { title: string; children?: ReactNode }): Rea
         fontFamily: 'GalanoGrotesque, sans-serif',
       }}
     >
-      <h1 style={{ margin: 0, fontSize: 24 }}>{props.title}</h1>
+      {props.title !== undefined ? <h1 style={{ margin: 0, fontSize: 24 }}>{props.title}</h1> : null}
       {props.children}
     </div>
   );

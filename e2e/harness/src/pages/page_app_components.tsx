@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BorderRadius, Color, useBuildContext, type BuildContext } from 'host';
 import { MemoryClipboard, MemoryPreferences, MemoryShare } from 'host/adapters';
 import { MVIconData, MVRoute, MVRouter, MVTextView, MVTypography, useColors, useSizer } from 'morvik_ui';
@@ -23,6 +23,7 @@ import {
   UtilsShare,
   WidgetBorder,
 } from 'glimmora';
+import { useReady } from '../use_ready';
 import { HARNESS_DOCS, HarnessFiles, paintPortrait } from './harness_files';
 import { KitHarnessApp } from './kit_harness_app';
 
@@ -119,10 +120,7 @@ function Start(): ReactNode {
   const context = useBuildContext();
   const colors = useColors();
   const sp = useSizer();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void prepare().then(() => setReady(true));
-  }, []);
+  const ready = useReady(prepare);
   if (!ready) return null;
   const button = (testId: string, label: string, run: () => void) => (
     <button data-testid={testId} onClick={run} style={{ padding: 6 }}>

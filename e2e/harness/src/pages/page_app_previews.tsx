@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BlocProvider, locator, useBuildContext } from 'host';
 import { MemoryClipboard, MemoryPreferences } from 'host/adapters';
-import { MVRoute, MVRouter, useColors } from 'morvik_ui';
+import { MVRoute, MVRouter } from 'morvik_ui';
 import {
   AppConfig,
   AppLocalization,
@@ -17,7 +17,9 @@ import {
   UserModel,
   UserTrainingDetail,
 } from 'glimmora';
+import { useReady } from '../use_ready';
 import { HARNESS_DOCS, HarnessFiles, paintPortrait } from './harness_files';
+import { HarnessHome } from './harness_home';
 import { KitHarnessApp } from './kit_harness_app';
 
 // The two preview pages above a stand-in home page, on the kit's shell with
@@ -69,11 +71,7 @@ const sample = new SampleImageModel({ imageId: 3, imageUrl: '/assets/images/wate
 
 function Start(): ReactNode {
   const context = useBuildContext();
-  const colors = useColors();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void prepare().then(() => setReady(true));
-  }, []);
+  const ready = useReady(prepare);
   if (!ready) return null;
   const open = (testId: string, path: string, argument: unknown) => (
     <button data-testid={testId} onClick={() => void router.navigateTo(context, path, { arguments: argument })}>
@@ -81,23 +79,12 @@ function Start(): ReactNode {
     </button>
   );
   return (
-    <div
-      data-testid="harness-home"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        background: colors.systemBackground.css,
-      }}
-    >
+    <HarnessHome>
       {open('open-processing', '/photoPreview', job(TrainingJobState.processing))}
       {open('open-failed', '/photoPreview', job(TrainingJobState.failed))}
       {open('open-succeeded', '/photoPreview', job(TrainingJobState.succeeded))}
       {open('open-sample', '/samplePhotoPreview', sample)}
-    </div>
+    </HarnessHome>
   );
 }
 
