@@ -1,21 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  BorderRadius,
-  clock,
-  Curves,
-  EdgeInsets,
-  useBloc,
-  useBlocState,
-  useBuildContext,
-  useMedia,
-  type BuildContext,
-  type Cancel,
-} from 'host';
-import { MVAppBar, MVButton, MVButtonType, MVHapticStyle, MVText, useColors, useSizer } from 'morvik_ui';
+import { clock, Curves, useBloc, useBlocState, useBuildContext, type BuildContext, type Cancel } from 'host';
+import { MVAppBar, useColors, useSizer } from 'morvik_ui';
 import { BlocLocalization } from '../../blocs/localization/bloc_localization';
 import { AppLocalization } from '../../config/app_localization';
 import { AppRouter } from '../../config/app_router';
 import { InstructionViewModel } from '../../data/models/instruction_view_model';
+import { BottomButtonBar } from '../components/bottom_button_bar';
 import { PageController } from '../components/page_controller';
 import { PageView } from '../components/page_view';
 import { InstructionDosAndDontsBody, InstructionGoodAndBadBody, InstructionTipsBody } from '../view/instruction_bodies';
@@ -37,7 +27,6 @@ export function PageImageInstructions(): ReactNode {
   useBlocState(useBloc(BlocLocalization));
   const colors = useColors();
   const sp = useSizer();
-  const media = useMedia();
   const [buttonCountDown, setButtonCountDown] = useState(countDownSeconds);
   const [currentPage, setCurrentPage] = useState(0);
   const [pageController] = useState(() => new PageController());
@@ -111,18 +100,12 @@ export function PageImageInstructions(): ReactNode {
           ))}
         </PageView>
       </div>
-      <div style={{ flex: 'none', width: '100%', background: colors.systemGrey6.css }}>
-        <MVButton
-          type={MVButtonType.large}
-          testId="instructions-button"
-          text={new MVText({ text: buttonText, textAlign: 'center' })}
-          borderRadius={BorderRadius.all(sp(4))}
-          hapticStyle={MVHapticStyle.light}
-          isEnabled={!counting}
-          onPressed={counting ? undefined : model.onButtonTap}
-          margin={EdgeInsets.only({ left: sp(16), right: sp(16), top: sp(16), bottom: sp(16) + media.padding.bottom })}
-        />
-      </div>
+      <BottomButtonBar
+        testId="instructions-button"
+        text={buttonText}
+        isEnabled={!counting}
+        onPressed={counting ? undefined : model.onButtonTap}
+      />
     </div>
   );
 }

@@ -1,9 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import {
-  BorderRadius,
   Color,
   debugLog,
-  EdgeInsets,
   locator,
   platform,
   useBloc,
@@ -17,18 +15,15 @@ import {
 import {
   DialogAction,
   MVAlert,
-  MVButton,
   MVAppBar,
   MVDialog,
   MVGlyphView,
-  MVHapticStyle,
   MVIconData,
   MVLoader,
   MVSpinner,
   MVText,
   MVTextView,
   MVTypography,
-  MVButtonType,
   useColors,
   useSizer,
   type ColorExtension,
@@ -55,6 +50,7 @@ import { PermissionHelper } from '../../helpers/permission_helper';
 import { PhotoPreparer } from '../../helpers/photo_preparer';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { UtilsAlert } from '../../utils/utils_alert';
+import { BottomButtonBar } from '../components/bottom_button_bar';
 import { DeviceFileImage } from '../components/device_file_image';
 import { Shimmer } from '../components/shimmer';
 
@@ -422,17 +418,7 @@ export function PageUploadPhotos(): ReactNode {
           ))}
         </div>
       </div>
-      <div style={{ flex: 'none', width: '100%', background: colors.systemGrey6.css }}>
-        <MVButton
-          type={MVButtonType.large}
-          testId="upload-button"
-          text={new MVText({ text: buttonText, textAlign: 'center' })}
-          borderRadius={BorderRadius.all(sp(4))}
-          hapticStyle={MVHapticStyle.light}
-          onPressed={onButton}
-          margin={EdgeInsets.only({ left: sp(16), right: sp(16), top: sp(16), bottom: sp(16) + media.padding.bottom })}
-        />
-      </div>
+      <BottomButtonBar testId="upload-button" text={buttonText} onPressed={onButton} />
     </div>
   );
 }
