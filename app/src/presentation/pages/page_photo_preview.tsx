@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BoxBorder, Color, EdgeInsets, useBloc, useBlocListener, useBuildContext, useMedia, withName, type BuildContext } from 'host';
 import {
-  DialogAction,
-  MVAlert,
   MVAppBar,
   MVButton,
   MVButtonType,
@@ -25,6 +23,7 @@ import { AppLocalization } from '../../config/app_localization';
 import { TrainingJobState } from '../../data/enums/training_job_state';
 import type { TrainingJobModel } from '../../data/models/training_job_model';
 import { useCloseOwnRoute } from '../../utils/close_route';
+import { showConfirmAlert } from '../../utils/confirm_alert';
 import { copyWithToast } from '../../utils/copy_with_toast';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { saveToGallery } from '../../utils/save_to_gallery';
@@ -329,19 +328,12 @@ function shareTapped(anchor: Element | null, job: TrainingJobModel): void {
 }
 
 function deleteTapped(context: BuildContext, bloc: BlocTraining, job: TrainingJobModel): void {
-  void MVAlert.show(
-    context,
-    [
-      new DialogAction({ text: new MVText({ text: AppLocalization.getString('cancel') }), onPressed: () => context.navigator.pop() }),
-      new DialogAction({
-        text: new MVText({ text: AppLocalization.getString('delete') }),
-        isDefault: true,
-        isDestructive: true,
-        // The page closes when the holder reports the list without this job.
-        onPressed: () => bloc.add(new EventDeleteTheJobModel(job)),
-      }),
-    ],
-    new MVText({ text: AppLocalization.getString('confirmImageDeletion') }),
-    { subtitle: new MVText({ text: AppLocalization.getString('confirmImageDeletionSubtitle') }) },
-  );
+  void showConfirmAlert(context, {
+    title: AppLocalization.getString('confirmImageDeletion'),
+    subtitle: AppLocalization.getString('confirmImageDeletionSubtitle'),
+    confirm: AppLocalization.getString('delete'),
+    isDestructive: true,
+    // The page closes when the holder reports the list without this job.
+    onConfirmed: () => bloc.add(new EventDeleteTheJobModel(job)),
+  });
 }

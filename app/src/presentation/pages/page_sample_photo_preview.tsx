@@ -24,6 +24,7 @@ import { AppLocalization } from '../../config/app_localization';
 import { TabItem } from '../../data/enums/tab_item';
 import type { SampleImageModel } from '../../data/models/sample_image_model';
 import { useCloseOwnRoute } from '../../utils/close_route';
+import { showConfirmAlert } from '../../utils/confirm_alert';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { MVCircularButton } from '../components/mv_circular_button';
 import { SampleImageItem } from '../components/sample_image_item';
@@ -89,21 +90,14 @@ export function PageSamplePhotoPreview(props: { sampleImageModel: SampleImageMod
   };
 
   const showErrorDialog = (): void => {
-    void MVAlert.show(
-      context,
-      [
-        new DialogAction({ text: text('cancel'), onPressed: () => context.navigator.pop() }),
-        new DialogAction({
-          text: text('tryAgain'),
-          isDefault: true,
-          onPressed: () => {
-            context.navigator.pop();
-            void takeAPhotoTapped();
-          },
-        }),
-      ],
-      text('anUnknownErrorOccurred'),
-    );
+    void showConfirmAlert(context, {
+      title: AppLocalization.getString('anUnknownErrorOccurred'),
+      confirm: AppLocalization.getString('tryAgain'),
+      onConfirmed: () => {
+        context.navigator.pop();
+        void takeAPhotoTapped();
+      },
+    });
   };
 
   useBlocListener(bloc, (state) => {

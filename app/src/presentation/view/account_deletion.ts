@@ -1,6 +1,6 @@
 import { debugLog, locator, type BuildContext } from 'host';
 import { MVDevKit } from 'morvik_devkit';
-import { DialogAction, MVAlert, MVDialog, MVLoader, MVText } from 'morvik_ui';
+import { MVDialog, MVLoader } from 'morvik_ui';
 import { BlocTraining } from '../../blocs/training/bloc_training';
 import { AppConfig } from '../../config/app_config';
 import { AppLocalization } from '../../config/app_localization';
@@ -10,6 +10,7 @@ import { FirebaseMessagingService } from '../../data/services/firebase_messaging
 import { signedInUserId } from '../../data/services/signed_in_user';
 import { DBHelper } from '../../helpers/db_helper';
 import { PrefHelper } from '../../helpers/pref_helper';
+import { showConfirmAlert } from '../../utils/confirm_alert';
 
 export interface AccountDeletionParts {
   firestore?: FirebaseFirestoreService;
@@ -111,24 +112,14 @@ export class AccountDeletion {
   private fail(context: BuildContext): void {
     if (!context.mounted) return;
     AppRouter.router.pop(context);
-    void MVAlert.show(
-      context,
-      [
-        new DialogAction({
-          text: new MVText({ text: AppLocalization.getString('cancel') }),
-          onPressed: () => AppRouter.router.pop(context),
-        }),
-        new DialogAction({
-          text: new MVText({ text: AppLocalization.getString('tryAgain') }),
-          isDefault: true,
-          onPressed: () => {
-            AppRouter.router.pop(context);
-            void this.run(context);
-          },
-        }),
-      ],
-      new MVText({ text: AppLocalization.getString('requestFailedTitle') }),
-      { subtitle: new MVText({ text: AppLocalization.getString('requestFailedText') }) },
-    );
+    void showConfirmAlert(context, {
+      title: AppLocalization.getString('requestFailedTitle'),
+      subtitle: AppLocalization.getString('requestFailedText'),
+      confirm: AppLocalization.getString('tryAgain'),
+      onConfirmed: () => {
+        AppRouter.router.pop(context);
+        void this.run(context);
+      },
+    });
   }
 }

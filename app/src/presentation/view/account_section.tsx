@@ -1,30 +1,24 @@
 import { useState, type ReactNode } from 'react';
 import { BorderRadius, type BuildContext } from 'host';
-import { DialogAction, MVAlert, MVHapticStyle, MVSettingsRow, MVText, MVTextView, useColors, useSizer, Config } from 'morvik_ui';
+import { MVHapticStyle, MVSettingsRow, MVTextView, useColors, useSizer, Config } from 'morvik_ui';
 import { AppLocalization } from '../../config/app_localization';
 import { AppRouter } from '../../config/app_router';
+import { showConfirmAlert } from '../../utils/confirm_alert';
 import { SvgIcon } from '../components/svg_icon';
 import { AccountDeletion } from './account_deletion';
 
 /** Asks before anything is deleted; "delete" closes the question and runs the deletion. */
 export function showDeleteAccountDialog(context: BuildContext, deletion: AccountDeletion): Promise<unknown> {
-  return MVAlert.show(
-    context,
-    [
-      new DialogAction({ text: new MVText({ text: AppLocalization.getString('cancel') }), onPressed: () => AppRouter.router.pop(context) }),
-      new DialogAction({
-        text: new MVText({ text: AppLocalization.getString('delete') }),
-        isDefault: true,
-        isDestructive: true,
-        onPressed: () => {
-          AppRouter.router.pop(context);
-          void deletion.run(context);
-        },
-      }),
-    ],
-    new MVText({ text: AppLocalization.getString('confirmAccountDeletion') }),
-    { subtitle: new MVText({ text: AppLocalization.getString('confirmAccountDeletionSubtitle') }) },
-  );
+  return showConfirmAlert(context, {
+    title: AppLocalization.getString('confirmAccountDeletion'),
+    subtitle: AppLocalization.getString('confirmAccountDeletionSubtitle'),
+    confirm: AppLocalization.getString('delete'),
+    isDestructive: true,
+    onConfirmed: () => {
+      AppRouter.router.pop(context);
+      void deletion.run(context);
+    },
+  });
 }
 
 /** The settings page's account group: one row that deletes the account after a confirmation. */
