@@ -1,4 +1,3 @@
-export { PagePlaceholder } from './presentation/pages/page_placeholder';
 export { AppConfig } from './config/app_config';
 export { ArgumentsPhotoGallery } from './data/arguments/arguments_photo_gallery';
 export { EnhanceState } from './data/enums/enhance_state';
