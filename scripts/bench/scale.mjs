@@ -21,6 +21,9 @@ const AIM_FRAME_MS = 50;
 const SCROLL_STEP = 120;
 const HEAP_CHECKPOINTS = [0.25, 0.5, 0.75, 1];
 const PAGE_RUNS = 3;
+// The 500th portrait of the Photos tab, and the cards swiped on from it.
+const GALLERY_INDEX = 499;
+const GALLERY_SWIPES = 5;
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 async function heapAfterGc(cdp) {
@@ -43,6 +46,17 @@ async function measurePages(context, url) {
   }
   await page.close();
   return { photos, heaps, scrolls };
+}
+
+/** The Photos tab opened, its 500th tile tapped, the gallery timed as it opens and swiped on a few cards. */
+async function measureGallery(context, url) {
+  const page = await openPage(context, url);
+  const call = (name, ...args) => page.evaluate(({ name, args }) => window.scaleBench[name](...args), { name, args });
+  await call('openPhotos');
+  const opening = await call('openGallery', GALLERY_INDEX);
+  const swiping = await call('swipeGallery', GALLERY_SWIPES);
+  await page.close();
+  return { opening, swiping };
 }
 
 async function buildPage(root) {
@@ -75,16 +89,24 @@ async function openPage(context, url) {
   return page;
 }
 
+/** The row of frames over the aim among the frames of `all` (each with its frames, over50, worstMs, longFrames). */
+function framesRow(label, all) {
+  const over = all.reduce((sum, f) => sum + f.over50, 0);
+  const frames = all.reduce((sum, f) => sum + f.frames, 0);
+  const long = all.reduce((sum, f) => sum + f.longFrames, 0);
+  const worst = Math.max(...all.map((f) => f.worstMs));
+  return [
+    `${label}: frames over ${AIM_FRAME_MS} ms (of ${frames}; worst ${millis(worst)}; long animation frames ${long})`,
+    String(over),
+    `0 ${over === 0 ? 'met' : 'NOT met'}`,
+  ];
+}
+
 function pageRows(runs) {
   const each = (pick) => runs.map(pick);
   const listed = (values) => values.map(millis).join(', ');
   const grid = each((r) => r.photos.gridMs);
   const screen = each((r) => r.photos.screenMs);
-  const scrolls = runs.flatMap((r) => r.scrolls);
-  const frames = scrolls.reduce((sum, s) => sum + s.frames, 0);
-  const over = scrolls.reduce((sum, s) => sum + s.over50, 0);
-  const long = scrolls.reduce((sum, s) => sum + s.longFrames, 0);
-  const worst = Math.max(...scrolls.map((s) => s.worstMs));
   const firstPaint = median(screen);
   return [
     [`Photos tab: first frame with the grid (${runs[0].photos.count} tiles built; runs ${listed(grid)})`, millis(median(grid)), ''],
@@ -93,11 +115,40 @@ function pageRows(runs) {
       millis(firstPaint),
       `<= ${AIM_FIRST_PAINT_MS} ms ${firstPaint <= AIM_FIRST_PAINT_MS ? 'met' : 'NOT met'}`,
     ],
+    framesRow(
+      `Photos tab scrolled to its end, ${runs.length} times`,
+      runs.flatMap((r) => r.scrolls),
+    ),
+  ];
+}
+
+function galleryRows(runs) {
+  const listed = (values) => values.map(millis).join(', ');
+  const slid = runs.map((r) => r.opening.slidMs);
+  const picture = runs.map((r) => r.opening.pictureMs);
+  const { cards, pictures } = runs[0].opening;
+  const next = runs.flatMap((r) => r.swiping.pictureMs);
+  const ordinal = `${GALLERY_INDEX + 1}th`;
+  return [
+    [`gallery opened at the ${ordinal} portrait: slid in (runs ${listed(slid)})`, millis(median(slid)), ''],
     [
-      `Photos tab scrolled to its end, ${runs.length} times: frames over ${AIM_FRAME_MS} ms (of ${frames}; worst ${millis(worst)}; long animation frames ${long})`,
-      String(over),
-      `0 ${over === 0 ? 'met' : 'NOT met'}`,
+      `gallery opened at the ${ordinal} portrait: its picture drawn (${cards} cards built, ${pictures} pictures in the page; runs ${listed(picture)})`,
+      millis(median(picture)),
+      '',
     ],
+    framesRow(
+      `gallery opening, ${runs.length} times`,
+      runs.map((r) => r.opening),
+    ),
+    [
+      `gallery swiped on ${GALLERY_SWIPES} cards: the next card's picture drawn, median of ${next.length} (worst ${millis(Math.max(...next))}; ${runs[0].swiping.cards} cards built after)`,
+      millis(median(next)),
+      '',
+    ],
+    framesRow(
+      `gallery swiped on ${GALLERY_SWIPES} cards, ${runs.length} times`,
+      runs.map((r) => r.swiping),
+    ),
   ];
 }
 
@@ -118,6 +169,8 @@ export async function runScaleBench(root) {
     // The page figures are the medians of fresh pages: other work on the machine moves any single run.
     const runs = [];
     for (let run = 0; run < PAGE_RUNS; run++) runs.push(await measurePages(context, url));
+    const galleries = [];
+    for (let run = 0; run < PAGE_RUNS; run++) galleries.push(await measureGallery(context, url));
     const pages = runs[0];
 
     const readMedian = median(read.readMs);
@@ -138,6 +191,7 @@ export async function runScaleBench(root) {
           `<= ${AIM_READ_MS} ms ${readMedian <= AIM_READ_MS ? 'met' : 'NOT met'}`,
         ],
         ...pageRows(runs),
+        ...galleryRows(galleries),
       ]),
     );
     console.log(`\nthe JS heap after a garbage collection while scrolling the Photos tab to its end (${SCROLL_STEP} px a frame)\n`);

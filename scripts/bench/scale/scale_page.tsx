@@ -8,6 +8,7 @@ import { installGalanoGrotesque, MVAppDetails, MVCupertinoApp, MVRoute, MVRouter
 import {
   AppConfig,
   AppLocalization,
+  AppRouter,
   BlocMainTabManager,
   BlocTraining,
   ContextExtension,
@@ -114,11 +115,21 @@ const router = new MVRouter([MVRoute.none('/', () => <PageMain initialTab={TabIt
 
 const nextFrame = () => new Promise<number>((done) => requestAnimationFrame(done));
 
-/** The frame after the one in which `ready` first held: by then it has been painted. */
+/** For each condition, the frame after the one in which it first held: by then it has been painted. */
+async function paintedTimes<K extends string>(conditions: Record<K, () => boolean>, start: number): Promise<Record<K, number>> {
+  const times = {} as Record<K, number>;
+  let pending = Object.keys(conditions) as K[];
+  while (pending.length > 0) {
+    const held = pending.filter((key) => conditions[key]());
+    pending = pending.filter((key) => !held.includes(key));
+    await nextFrame();
+    for (const key of held) times[key] = performance.now() - start;
+  }
+  return times;
+}
+
 async function paintedWhen(ready: () => boolean, start: number): Promise<number> {
-  while (!ready()) await nextFrame();
-  await nextFrame();
-  return performance.now() - start;
+  return (await paintedTimes({ ready }, start)).ready;
 }
 
 function inView(element: Element): boolean {
@@ -169,6 +180,9 @@ async function mountHome(): Promise<void> {
   const training = new BlocTraining();
   locator.registerSingleton(BlocTraining, training);
   locator.registerLazySingleton(BlocMainTabManager, () => new BlocMainTabManager());
+  // A tile opens the gallery through the app's router; its page is fetched ahead, as the splash does.
+  AppRouter.init();
+  await AppRouter.preload('/photoGallery');
   // The store is open before the clock starts: its reading has its own row.
   await DBHelper.instance.getDatabase();
   createRoot(document.getElementById('root')!).render(
@@ -214,10 +228,7 @@ new PerformanceObserver((list) => {
  * Scrolls the grid by `step` pixels a frame until `share` of its height is
  * behind, as a fast fling would; gives the frames' lengths.
  */
-async function scrollTo(
-  share: number,
-  step: number,
-): Promise<{ frames: number; over50: number; worstMs: number; longFrames: number; passed: number }> {
+async function scrollTo(share: number, step: number): Promise<Frames & { passed: number }> {
   const element = scroller();
   const target = Math.min(element.scrollHeight - element.clientHeight, Math.round((element.scrollHeight - element.clientHeight) * share));
   longFrames.length = 0;
@@ -241,13 +252,125 @@ async function scrollTo(
     .filter((item) => item.getBoundingClientRect().bottom >= top)
     .map((item) => Number(item.getAttribute('data-masonry-item')));
   const passed = onScreen.length > 0 ? Math.min(...onScreen) : 0;
+  return { ...framesOf(gaps), passed };
+}
+
+/** Frame lengths from now until `stop` is called. */
+function frameWatch(): { stop: () => Promise<number[]> } {
+  const gaps: number[] = [];
+  let running = true;
+  const watching = (async () => {
+    let last = await nextFrame();
+    while (running) {
+      const now = await nextFrame();
+      gaps.push(now - last);
+      last = now;
+    }
+  })();
+  return {
+    stop: async () => {
+      running = false;
+      await watching;
+      return gaps;
+    },
+  };
+}
+
+interface Frames {
+  frames: number;
+  over50: number;
+  worstMs: number;
+  longFrames: number;
+}
+
+function framesOf(gaps: readonly number[]): Frames {
   return {
     frames: gaps.length,
     over50: gaps.filter((gap) => gap > 50).length,
-    worstMs: Math.max(...gaps),
+    worstMs: Math.max(0, ...gaps),
     longFrames: longFrames.filter((duration) => duration > 50).length,
-    passed,
   };
+}
+
+/** Scrolls the Photos tab until the tile at `index` is built, then brings it to the middle with its picture drawn. */
+async function bringTile(index: number): Promise<void> {
+  const element = scroller();
+  const tile = () => element.querySelector<HTMLElement>(`[data-testid="photo-${index}"]`);
+  // The grid builds only the tiles about the view, so it is moved down a screen at a time until this one exists.
+  while (!tile()) {
+    if (element.scrollTop >= element.scrollHeight - element.clientHeight - 1) throw new Error(`the Photos tab has no tile ${index}`);
+    element.scrollTop += element.clientHeight;
+    await nextFrame();
+  }
+  tile()!.scrollIntoView({ block: 'center' });
+  await paintedWhen(() => {
+    const image = tile()?.querySelector<HTMLImageElement>('img[data-testid="job-image"]');
+    return image != null && drawn(image) && inView(image);
+  }, performance.now());
+}
+
+const galleryRoot = () => document.querySelector<HTMLElement>('[data-testid="page-photo-gallery"]');
+
+/** Every picture of the gallery's card at `index` (portrait, original, watermark) drawn on the screen. */
+function cardDrawn(index: number): boolean {
+  const card = document.querySelector(`[data-testid="gallery-card-${index}"]`);
+  if (!card || !inView(card) || card.querySelector('[data-file-state]')) return false;
+  const images = [...card.querySelectorAll('img')];
+  return images.length > 0 && images.every(drawn);
+}
+
+/** What the gallery holds in the page: its cards and the portrait pictures decoded. */
+function galleryCost(): { cards: number; pictures: number } {
+  const root = galleryRoot();
+  return {
+    cards: root?.querySelectorAll('[data-testid^="gallery-card-"]').length ?? 0,
+    pictures: root ? [...root.querySelectorAll<HTMLImageElement>('img[data-file]')].filter((image) => image.src !== '').length : 0,
+  };
+}
+
+/** Taps the tile at `index` (brought on screen first) and times the gallery sliding in and its picture drawn. */
+async function openGallery(index: number): Promise<{ slidMs: number; pictureMs: number; cards: number; pictures: number } & Frames> {
+  await bringTile(index);
+  const tile = scroller().querySelector<HTMLElement>(`[data-testid="photo-${index}"]`)!;
+  longFrames.length = 0;
+  const watch = frameWatch();
+  await nextFrame();
+  const start = performance.now();
+  tile.click();
+  const times = await paintedTimes(
+    {
+      slid: () => {
+        const root = galleryRoot();
+        return root !== null && Math.abs(root.getBoundingClientRect().x) < 0.5;
+      },
+      picture: () => cardDrawn(index),
+    },
+    start,
+  );
+  for (let i = 0; i < 3; i++) await nextFrame();
+  const frames = framesOf(await watch.stop());
+  return { slidMs: times.slid, pictureMs: times.picture, ...galleryCost(), ...frames };
+}
+
+/** Swipes the gallery on by one card `count` times, as a fling that settles on each card; times each next picture. */
+async function swipeGallery(count: number): Promise<{ pictureMs: number[]; cards: number; pictures: number } & Frames> {
+  const root = galleryRoot();
+  if (!root) throw new Error('the gallery is not open');
+  longFrames.length = 0;
+  const watch = frameWatch();
+  const pictureMs: number[] = [];
+  for (let swipe = 0; swipe < count; swipe++) {
+    const next = Number(root.dataset.currentIndex) + 1;
+    const start = performance.now();
+    // The next card exists before the swipe: the carousel builds the cards about the one in view.
+    const card = document.querySelector(`[data-testid="gallery-carousel-card-${next}"]`);
+    if (!card) throw new Error(`the gallery has no card ${next} beside the one in view`);
+    card.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+    pictureMs.push(await paintedWhen(() => root.dataset.currentIndex === String(next) && cardDrawn(next), start));
+  }
+  for (let i = 0; i < 3; i++) await nextFrame();
+  const frames = framesOf(await watch.stop());
+  return { pictureMs, ...galleryCost(), ...frames };
 }
 
 declare global {
@@ -258,9 +381,11 @@ declare global {
       openPhotos: typeof openPhotos;
       scrollTo: typeof scrollTo;
       pictures: typeof pictures;
+      openGallery: typeof openGallery;
+      swipeGallery: typeof swipeGallery;
     };
   }
 }
 
-window.scaleBench = { seed, readJobs, openPhotos, scrollTo, pictures };
+window.scaleBench = { seed, readJobs, openPhotos, scrollTo, pictures, openGallery, swipeGallery };
 document.body.dataset.ready = '1';
