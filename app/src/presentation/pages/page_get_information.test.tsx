@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { locator } from 'host';
 import { MVTransitionType } from 'morvik_ui';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -100,7 +100,7 @@ describe('PageGetInformation', () => {
     fireEvent.change(age(), { target: { value: '05' } });
     fireEvent.click(screen.getByTestId('get-information-gender-woman'));
     await act(async () => fireEvent.click(continueButton()));
-    await vi.waitFor(() => expect(routes()).toEqual(['/main']));
+    await waitFor(() => expect(routes()).toEqual(['/main']));
     const stored = await PrefHelper.instance.getUser();
     expect([stored?.name, stored?.age, stored?.gender]).toEqual(['   ', 5, Gender.woman]);
     expect(AppConfig.currentUser?.name).toBe('   ');
@@ -121,7 +121,7 @@ describe('PageGetInformation', () => {
       fireEvent.click(continueButton());
       fireEvent.click(continueButton());
     });
-    await vi.waitFor(() => expect(routes()).toEqual(['/main']));
+    await waitFor(() => expect(routes()).toEqual(['/main']));
     expect(setUser).toHaveBeenCalledTimes(1);
     expect(navigate.mock.calls.filter((call) => call[1] === '/main')).toHaveLength(1);
   });
@@ -137,7 +137,7 @@ describe('PageGetInformation', () => {
     expect(name().value).toBe('Ada');
     // The form stays usable: the next tap tries again.
     await act(async () => fireEvent.click(continueButton()));
-    await vi.waitFor(() => expect(routes()).toEqual(['/main']));
+    await waitFor(() => expect(routes()).toEqual(['/main']));
     expect(setUser).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Completer, locator } from 'host';
 import { MVOnBoardingPageArguments, MVOnBoardingService, MVTransitionType, sp } from 'morvik_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -56,8 +56,8 @@ describe('PageSplash', () => {
     expect(args.boards.map((board) => board.illustrationPadding)).toEqual(Array(3).fill({ top: sp(48), right: 0, bottom: 0, left: 0 }));
     expect(args.showTermsLine).toBe(true);
     const uid = (await device.auth.currentUser())?.uid;
-    await vi.waitFor(() => expect(device.documents.documents.get(`users/${uid}`)).toEqual({ fcmToken: TOKEN }));
-    await vi.waitFor(async () => expect(await device.preferences.getBool(MIGRATED)).toBe(true));
+    await waitFor(() => expect(device.documents.documents.get(`users/${uid}`)).toEqual({ fcmToken: TOKEN }));
+    await waitFor(async () => expect(await device.preferences.getBool(MIGRATED)).toBe(true));
   });
 
   it.each([
@@ -114,7 +114,7 @@ describe('PageSplash', () => {
     const device = newTestDevice();
     const shown = vi.spyOn(MVOnBoardingService.prototype, 'showOnBoardingScreen');
     await start(device, { onboarded: true, profile });
-    await vi.waitFor(() => expect(routes()).toEqual([target]));
+    await waitFor(() => expect(routes()).toEqual([target]));
     expect(shown).not.toHaveBeenCalled();
     expect(AppConfig.currentUser?.name ?? null).toBe(profile ? 'Ada' : null);
   });
@@ -131,8 +131,8 @@ describe('PageSplash', () => {
     const uid = (await device.auth.currentUser())!.uid;
     if (before) device.documents.documents.set(`users/${uid}`, before);
     await start(device, { onboarded: true, profile: true });
-    await vi.waitFor(() => expect(routes()).toEqual(['/main']));
-    await vi.waitFor(async () => expect(await device.preferences.getBool(MIGRATED)).toBe(migrated ? true : null));
+    await waitFor(() => expect(routes()).toEqual(['/main']));
+    await waitFor(async () => expect(await device.preferences.getBool(MIGRATED)).toBe(migrated ? true : null));
     expect(device.documents.documents.get(`users/${uid}`)).toEqual(after);
   });
 
@@ -140,7 +140,7 @@ describe('PageSplash', () => {
     const device = newTestDevice();
     await device.preferences.setBool(MIGRATED, true);
     await start(device, { onboarded: true, profile: true });
-    await vi.waitFor(() => expect(routes()).toEqual(['/main']));
+    await waitFor(() => expect(routes()).toEqual(['/main']));
     expect(device.documents.calls.filter((call: string) => call.startsWith('get'))).toEqual([]);
   });
 
@@ -149,7 +149,7 @@ describe('PageSplash', () => {
     vi.spyOn(device.documents, 'set').mockRejectedValueOnce(new Error('unavailable'));
     await start(device);
     await screen.findByTestId('onboarding-page');
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(started?.log.lines.some((line) => line.startsWith('FirebaseFirestoreService: saveUserToken error'))).toBe(true),
     );
     expect(await device.preferences.getBool(MIGRATED)).toBeNull();
@@ -178,7 +178,7 @@ describe('PageSplash', () => {
     await start(newTestDevice());
     expect(order).toEqual(['files', 'profile']);
     await act(async () => files.complete());
-    await vi.waitFor(() => expect(order).toEqual(['files', 'profile', 'database']));
+    await waitFor(() => expect(order).toEqual(['files', 'profile', 'database']));
     expect(redirect).not.toHaveBeenCalled();
     await act(async () => profile.complete(null));
     await screen.findByTestId('onboarding-page');
