@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { readIndexedDb } from './read_indexed_db';
 import { APP_URL, AUTH_URL } from './urls';
 
 export interface OpenOptions {
@@ -69,49 +70,25 @@ export class AppSession {
     }
   }
 
+  /** The stored profile of the user (kept URI-encoded in local storage); null while there is none. */
+  async storedUser(): Promise<Record<string, unknown> | null> {
+    const raw = await this.page.evaluate(() => localStorage.getItem('CapacitorStorage.user'));
+    return raw === null ? null : (JSON.parse(decodeURIComponent(raw)) as Record<string, unknown>);
+  }
+
   /** Whether the app's files (the browser keeps them in IndexedDB) hold a file of this name. */
   async hasFile(name: string): Promise<boolean> {
-    const keys = (await this.readStore('Disc', 'FileStorage', 'keys')) ?? [];
+    const keys = (await readIndexedDb(this.page, 'Disc', 'FileStorage', 'keys')) ?? [];
     return keys.some((key) => String(key).endsWith(`/${name}`));
   }
 
   // After a restart no sign-up happens: the Auth SDK keeps its user in IndexedDB.
   private async storedUserId(): Promise<string | null> {
-    const entries = ((await this.readStore('firebaseLocalStorageDb', 'firebaseLocalStorage', 'values')) ?? []) as Array<{
+    const entries = ((await readIndexedDb(this.page, 'firebaseLocalStorageDb', 'firebaseLocalStorage', 'values')) ?? []) as Array<{
       fbase_key?: string;
       value?: { uid?: unknown };
     }>;
     const user = entries.find((entry) => entry.fbase_key?.startsWith('firebase:authUser:'));
     return typeof user?.value?.uid === 'string' ? user.value.uid : null;
-  }
-
-  /** The keys or the values of one IndexedDB store of the page; null while the database or the store does not exist. */
-  private readStore(database: string, store: string, what: 'keys' | 'values'): Promise<unknown[] | null> {
-    return this.page.evaluate(
-      async ([name, storeName, part]) => {
-        // Opening a database that does not exist would create it empty and break its owner's own set-up.
-        if (!(await indexedDB.databases()).some((db) => db.name === name)) return null;
-        return new Promise<unknown[] | null>((resolve) => {
-          const request = indexedDB.open(name);
-          request.onerror = () => resolve(null);
-          request.onsuccess = () => {
-            const db = request.result;
-            if (!db.objectStoreNames.contains(storeName)) {
-              db.close();
-              resolve(null);
-              return;
-            }
-            const objects = db.transaction(storeName, 'readonly').objectStore(storeName);
-            const read = part === 'keys' ? objects.getAllKeys() : objects.getAll();
-            read.onerror = () => resolve(null);
-            read.onsuccess = () => {
-              db.close();
-              resolve(read.result as unknown[]);
-            };
-          };
-        });
-      },
-      [database, store, what] as const,
-    );
   }
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
+import { readIndexedDb } from './read_indexed_db';
 
 export interface StoredJob {
   id: string;
@@ -11,38 +12,13 @@ export interface StoredJob {
   creationDate: number;
 }
 
-/** The bytes of the app's database file, which the browser keeps in IndexedDB; null while there is none. */
-function databaseFile(page: Page): Promise<string | null> {
-  return page.evaluate(async () => {
-    // Opening a database that does not exist would create it empty and break the app's own set-up.
-    if (!(await indexedDB.databases()).some((db) => db.name === 'Disc')) return null;
-    const entries = await new Promise<Array<{ path?: string; content?: unknown }>>((resolve) => {
-      const request = indexedDB.open('Disc');
-      request.onerror = () => resolve([]);
-      request.onsuccess = () => {
-        const db = request.result;
-        if (!db.objectStoreNames.contains('FileStorage')) {
-          db.close();
-          resolve([]);
-          return;
-        }
-        const all = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAll();
-        all.onerror = () => resolve([]);
-        all.onsuccess = () => {
-          db.close();
-          resolve(all.result as Array<{ path?: string; content?: unknown }>);
-        };
-      };
-    });
-    const file = entries.find((entry) => entry.path?.endsWith('/database.db'));
-    if (!file) return null;
-    if (typeof file.content === 'string') return file.content;
-    if (!(file.content instanceof Blob)) return null;
-    const bytes = new Uint8Array(await file.content.arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  });
+/** The app's database file (base64), which the browser keeps in IndexedDB; null while there is none. */
+async function databaseFile(page: Page): Promise<string | null> {
+  const keys = (await readIndexedDb(page, 'Disc', 'FileStorage', 'keys')) ?? [];
+  const path = keys.map(String).find((key) => key.endsWith('/database.db'));
+  if (path === undefined) return null;
+  const [file] = ((await readIndexedDb(page, 'Disc', 'FileStorage', 'values', path)) ?? []) as Array<{ content?: unknown }>;
+  return typeof file?.content === 'string' ? file.content : null;
 }
 
 /** The rows of the app's local table of portrait jobs, as stored on the device; none while there is no database. */

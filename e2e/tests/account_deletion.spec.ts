@@ -4,6 +4,7 @@ import { PageOnboarding } from '../pages/page_onboarding';
 import { PageSettings } from '../pages/page_settings';
 import type { AppSession } from '../src/app_session';
 import { expect, test } from '../src/app_test';
+import { describeOtherLooks } from '../src/describe_other_looks';
 import { startWithProfile } from '../src/new_profile';
 import { screenshot } from '../src/screenshot';
 import { startTrainingOnStack } from '../src/trained_profile';
@@ -14,8 +15,6 @@ async function expectInternet(app: AppSession, online: boolean): Promise<void> {
     .poll(() => app.debugLines.filter((line) => line.startsWith('>>>>>>>> INTERNET: ')).at(-1), { timeout: 20_000 })
     .toBe(`>>>>>>>> INTERNET: ${online}`);
 }
-
-const storedUser = (app: AppSession) => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.user'));
 
 test('deleting the account offline deletes nothing; online it removes the cloud document and starts over with a new user at the form', async ({
   app,
@@ -42,7 +41,7 @@ test('deleting the account offline deletes nothing; online it removes the cloud 
   await settings.deleteAccount();
   await expect(page.getByTestId('mv-dialog')).toBeVisible();
   expect(await stack.document(`users/${oldUser}`)).not.toBeNull();
-  expect(await storedUser(app)).not.toBeNull();
+  expect(await app.storedUser()).not.toBeNull();
 
   await context.setOffline(false);
   await expectInternet(app, true);
@@ -52,7 +51,7 @@ test('deleting the account offline deletes nothing; online it removes the cloud 
   await expect(page.getByTestId('page-main')).toHaveCount(0);
   await expect(settings.root).toHaveCount(0);
   await expect.poll(() => stack.document(`users/${oldUser}`)).toBeNull();
-  expect(await storedUser(app)).toBeNull();
+  expect(await app.storedUser()).toBeNull();
   expect(app.signUps).toHaveLength(2);
   const newUser = await app.userId();
   expect(newUser).not.toBe(oldUser);
@@ -77,25 +76,19 @@ test('a failing cloud deletion keeps everything and offers a retry that finishes
   await expect(alert).toContainText('Request failed');
   await expect(page.getByTestId('mv-loader')).toHaveCount(0);
   expect(await stack.document(`users/${oldUser}`)).not.toBeNull();
-  expect(await storedUser(app)).not.toBeNull();
+  expect(await app.storedUser()).not.toBeNull();
   await page.getByTestId('mv-alert-action-1').click();
   await new PageGetInformation(page).expectShown();
   await expect.poll(() => stack.document(`users/${oldUser}`)).toBeNull();
 });
 
-for (const [label, scheme, locale] of [
-  ['dark', 'dark', 'en-US'],
-  ['arabic', 'light', 'ar'],
-] as const) {
-  test.describe(label, () => {
-    test.use({ locale });
-    test(`the settings page in ${label}`, async ({ app, page }) => {
-      await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' }, { scheme });
-      await new PageMain(page).settingsButton.click();
-      const settings = new PageSettings(page);
-      await expect(settings.accountSection).toBeVisible();
-      await expect.poll(async () => (await settings.root.boundingBox())?.y).toBeLessThan(100);
-      await screenshot(page, `settings-${label}-look`);
-    });
+describeOtherLooks(({ name: label, scheme }) => {
+  test(`the settings page in ${label}`, async ({ app, page }) => {
+    await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' }, { scheme });
+    await new PageMain(page).settingsButton.click();
+    const settings = new PageSettings(page);
+    await expect(settings.accountSection).toBeVisible();
+    await expect.poll(async () => (await settings.root.boundingBox())?.y).toBeLessThan(100);
+    await screenshot(page, `settings-${label}-look`);
   });
-}
+});

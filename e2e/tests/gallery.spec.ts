@@ -6,6 +6,7 @@ import { PagePhotoGallery } from '../pages/page_photo_gallery';
 import type { AppSession } from '../src/app_session';
 import { expect, test } from '../src/app_test';
 import { startWithProfile } from '../src/new_profile';
+import { readIndexedDb } from '../src/read_indexed_db';
 import { screenshot } from '../src/screenshot';
 import type { StackControl } from '../src/stack_control';
 import { startTrainingOnStack } from '../src/trained_profile';
@@ -22,28 +23,8 @@ async function withPortraits(app: AppSession, stack: StackControl, scheme: 'ligh
 }
 
 /** The stamped copies among the app's files (the browser keeps them in IndexedDB). */
-function stampedCopies(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve) => {
-        const request = indexedDB.open('Disc');
-        request.onerror = () => resolve([]);
-        request.onsuccess = () => {
-          const db = request.result;
-          if (!db.objectStoreNames.contains('FileStorage')) {
-            db.close();
-            resolve([]);
-            return;
-          }
-          const keys = db.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAllKeys();
-          keys.onerror = () => resolve([]);
-          keys.onsuccess = () => {
-            db.close();
-            resolve(keys.result.map(String).filter((key) => key.includes('_watermarked')));
-          };
-        };
-      }),
-  );
+async function stampedCopies(page: Page): Promise<string[]> {
+  return ((await readIndexedDb(page, 'Disc', 'FileStorage', 'keys')) ?? []).map(String).filter((key) => key.includes('_watermarked'));
 }
 
 async function pixels(bytes: Buffer): Promise<{ data: Buffer; width: number; height: number }> {

@@ -1,15 +1,15 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from '../src/app_test';
+import { describeOtherLooks } from '../src/describe_other_looks';
 import { PageMain } from '../pages/page_main';
 import { startWithProfile } from '../src/new_profile';
+import { makerPromotions, serveRemoteSettings } from '../src/remote_settings';
 import { startTrainingOnStack } from '../src/trained_profile';
 import { screenshot } from '../src/screenshot';
 
 // Twenty samples, alternating men's and women's styles, every fifth one for everybody; two promotions.
-async function serveManySamples(page: import('@playwright/test').Page): Promise<void> {
-  await page.route('**/remote_config.json', async (route) => {
-    const response = await route.fetch();
-    const values = (await response.json()) as Record<string, unknown>;
-    const origin = new URL(route.request().url()).origin;
+async function serveManySamples(page: Page): Promise<void> {
+  await serveRemoteSettings(page, (origin) => {
     const samples = Array.from({ length: 20 }, (_, i) => ({
       imageId: i + 1,
       ...(i % 5 === 4 ? {} : { genderIndex: i % 2 }),
@@ -17,19 +17,7 @@ async function serveManySamples(page: import('@playwright/test').Page): Promise<
       prompt: `style ${i + 1}`,
       seed: i,
     }));
-    const promotions = [1, 2].map((n) => ({
-      title: `Maker app ${n}`,
-      subtitle: 'Another app by the maker',
-      coverUrl: `${origin}/images/apps/${n}.png`,
-      iconUrl: `${origin}/images/apps/${n + 10}.png`,
-      buttonText: 'GET',
-      iOSAppId: `${n}`,
-      androidAppId: `com.maker.app${n}`,
-    }));
-    await route.fulfill({
-      response,
-      json: { ...values, sampleImagesV2: JSON.stringify(samples), crossPromotions: JSON.stringify(promotions) },
-    });
+    return { sampleImagesV2: JSON.stringify(samples), crossPromotions: makerPromotions(origin) };
   });
 }
 
@@ -66,25 +54,19 @@ test('a man sees the men’s styles of the stack', async ({ app, page }) => {
   await expect(page.getByTestId('photos-upload-button')).toBeVisible();
 });
 
-for (const [label, scheme, locale] of [
-  ['dark', 'dark', 'en-US'],
-  ['arabic', 'light', 'ar'],
-] as const) {
-  test.describe(label, () => {
-    test.use({ locale });
-    test(`the home page in ${label}`, async ({ app, page }) => {
-      await serveManySamples(page);
-      await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' }, { scheme });
-      const home = new PageMain(page);
-      await expect(home.promotion(0)).toBeVisible();
-      await expect(home.samples.first().locator('img')).toHaveJSProperty('complete', true);
-      await screenshot(page, `home-discover-${label}-look`);
-      await home.openPhotos();
-      await expect(page.getByTestId('photos-make-training-request')).toBeVisible();
-      await screenshot(page, `home-photos-invitation-${label}`);
-    });
+describeOtherLooks(({ name: label, scheme }) => {
+  test(`the home page in ${label}`, async ({ app, page }) => {
+    await serveManySamples(page);
+    await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' }, { scheme });
+    const home = new PageMain(page);
+    await expect(home.promotion(0)).toBeVisible();
+    await expect(home.samples.first().locator('img')).toHaveJSProperty('complete', true);
+    await screenshot(page, `home-discover-${label}-look`);
+    await home.openPhotos();
+    await expect(page.getByTestId('photos-make-training-request')).toBeVisible();
+    await screenshot(page, `home-photos-invitation-${label}`);
   });
-}
+});
 
 test('a training finishes through a foreground push, and its portraits appear on the Photos tab newest first', async ({
   app,

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { PageGetInformation } from '../pages/page_get_information';
 import { PageMain } from '../pages/page_main';
 import { PageOnboarding } from '../pages/page_onboarding';
@@ -6,36 +6,17 @@ import { PageSettings } from '../pages/page_settings';
 import { PageSplash } from '../pages/page_splash';
 import { expect, test } from '../src/app_test';
 import { appStrings } from '../src/app_strings';
+import { holdRoute } from '../src/held_route';
 import { readmeScreenshot } from '../src/readme_screenshot';
+import { makerPromotions, serveRemoteSettings } from '../src/remote_settings';
 import { screenshot } from '../src/screenshot';
 import { storedJobs } from '../src/stored_jobs';
-import { BACKEND_URL } from '../src/urls';
 
 // The life of one new user against the local stack, in one browser profile.
 // `npm run screenshots` walks it in both appearances and keeps the main
 // screens for the README; `npm test` walks it once, in light.
 const SCHEMES = process.env.README_SCREENSHOTS ? (['light', 'dark'] as const) : (['light'] as const);
 const en = appStrings('en');
-
-/** Two promotions in the remote settings, for this page only: the other tests keep the stack's values. */
-async function twoPromotions(page: Page): Promise<void> {
-  await page.route(`${BACKEND_URL}/remote_config.json`, async (route) => {
-    const response = await route.fetch();
-    const origin = new URL(route.request().url()).origin;
-    const promotions = [1, 2].map((n) => ({
-      title: `Maker app ${n}`,
-      subtitle: 'Another app by the maker',
-      coverUrl: `${origin}/images/apps/${n}.png`,
-      iconUrl: `${origin}/images/apps/${n + 10}.png`,
-      buttonText: 'GET',
-      iOSAppId: `${n}`,
-      androidAppId: `com.maker.app${n}`,
-    }));
-    await route.fulfill({ response, json: { ...(await response.json()), crossPromotions: JSON.stringify(promotions) } });
-  });
-}
-
-const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.user'));
 
 for (const scheme of SCHEMES) {
   test(`a new user's journey, in ${scheme}`, async ({ app, stack, page }) => {
@@ -45,14 +26,9 @@ for (const scheme of SCHEMES) {
       await screenshot(page, `journey-${name}-${scheme}`);
       await readmeScreenshot(page, `${name}-${scheme}`);
     };
-    await twoPromotions(page);
+    await serveRemoteSettings(page, (origin) => ({ crossPromotions: makerPromotions(origin) }));
     // The splash stays until the store is ready: holding the SQLite engine's download keeps it up for its picture.
-    let releaseStore = () => {};
-    const storeHeld = new Promise<void>((resolve) => (releaseStore = resolve));
-    await page.route(/sql-wasm.*\.wasm$/, async (route) => {
-      await storeHeld;
-      await route.continue();
-    });
+    const releaseStore = await holdRoute(page, /sql-wasm.*\.wasm$/);
 
     // 1. A first start: the splash, one anonymous sign-in, the three boards, the token in the user's document.
     await app.open({ scheme });
@@ -88,8 +64,7 @@ for (const scheme of SCHEMES) {
     await form.continueButton.click();
     const home = new PageMain(page);
     await expect(home.root).toHaveAttribute('data-selected-tab', '0');
-    const stored = JSON.parse(decodeURIComponent(String(await storedUser(page)))) as unknown;
-    expect(stored).toMatchObject({ name: 'Ada Lovelace', age: 36, gender: 1 });
+    expect(await app.storedUser()).toMatchObject({ name: 'Ada Lovelace', age: 36, gender: 1 });
     // The stack's women's styles are its even-numbered samples.
     await expect(home.samples).toHaveCount(3);
     const sources = await home.samples.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
@@ -111,7 +86,7 @@ for (const scheme of SCHEMES) {
     await form.expectShown();
     await expect(home.root).toHaveCount(0);
     await expect.poll(() => stack.document(`users/${userId}`)).toBeNull();
-    expect(await storedUser(page)).toBeNull();
+    expect(await app.storedUser()).toBeNull();
     await expect.poll(() => app.signUps.length).toBe(2);
     await expect.poll(() => app.userId()).not.toBe(userId);
 

@@ -1,5 +1,4 @@
 import { unzipSync } from 'fflate';
-import type { Page } from '@playwright/test';
 import { PageGetInformation } from '../pages/page_get_information';
 import { PageImageInstructions } from '../pages/page_image_instructions';
 import { PageMain } from '../pages/page_main';
@@ -7,19 +6,12 @@ import { PageOnboarding } from '../pages/page_onboarding';
 import { PageUploadPhotos } from '../pages/page_upload_photos';
 import type { AppSession } from '../src/app_session';
 import { expect, test } from '../src/app_test';
+import { holdRoute } from '../src/held_route';
+import { serveRemoteSettings } from '../src/remote_settings';
 import { samplePhoto } from '../src/sample_photos';
 import { screenshot } from '../src/screenshot';
-import { BACKEND_URL } from '../src/urls';
 
 const MIN_PHOTOS = 3;
-
-/** The remote setting for this page only: the other tests keep the stack's own values. */
-async function smallMinimum(page: Page): Promise<void> {
-  await page.route(`${BACKEND_URL}/remote_config.json`, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, json: { ...(await response.json()), minUploadablePhotosCount: MIN_PHOTOS } });
-  });
-}
 
 /**
  * A first start through the onboarding and the form to the home page, then
@@ -31,7 +23,7 @@ async function openUploadPage(
   options: { scheme?: 'light' | 'dark'; via?: 'photos' | 'profile' } = {},
 ): Promise<PageUploadPhotos> {
   const { page } = app;
-  await smallMinimum(page);
+  await serveRemoteSettings(page, () => ({ minUploadablePhotosCount: MIN_PHOTOS }));
   await page.clock.install();
   await app.open(options);
   const onboarding = new PageOnboarding(page);
@@ -107,12 +99,7 @@ test('the instructions are read page by page, the photos are checked in order, a
   // The stack hands out no credentials, so the browser's side of the call shows the ID token.
   const sent = page.waitForRequest((request) => request.url().endsWith('/app/start_training') && request.method() === 'POST');
   // The training start is held until the dialog has been seen, so the upload cannot end before it is fully shown.
-  let release = (): void => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/app/start_training', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRoute(page, '**/app/start_training');
   await upload.button.click();
   await upload.expectUploadingOpaque();
   await screenshot(page, 'upload-uploading-light');
