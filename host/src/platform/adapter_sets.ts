@@ -17,6 +17,7 @@ import { platform } from './platform';
 import { lazyPort } from './lazy_port';
 import { CapacitorFiles } from '../ports/files/capacitor';
 import { WebFiles } from '../ports/files/web';
+import { contentType } from '../ports/files/content_type';
 import { FirebaseSdkApp } from '../ports/firebase_app/capacitor';
 import { AxiosHttp } from '../ports/http/capacitor';
 import { WebStreamMessaging } from '../ports/messaging/web';
@@ -114,7 +115,8 @@ export function browserPorts(settings: PortSettings = {}): Partial<PlatformPorts
     preferences: new CapacitorPreferences(),
     haptics: new CapacitorHaptics(),
     statusBar: new WebStatusBar(),
-    share: new WebShare(),
+    // The app's files live in the files port (IndexedDB here), not at an address the page could fetch.
+    share: new WebShare(async (path) => new Blob([(await platform().files.read(path)) as BlobPart], { type: contentType(path) })),
     clipboard: new CapacitorClipboard(),
     gallery: new WebGallery((path) => platform().files.read(path)),
     storePage: new WebStorePage(),

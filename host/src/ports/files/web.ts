@@ -1,12 +1,6 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { CapacitorFiles } from './capacitor';
-
-function contentType(path: string): string {
-  const lower = path.toLowerCase();
-  if (lower.endsWith('.jpg') || lower.endsWith('.jpeg')) return 'image/jpeg';
-  if (lower.endsWith('.webp')) return 'image/webp';
-  return 'image/png';
-}
+import { contentType } from './content_type';
 
 /**
  * Files in the browser: Capacitor's web implementation (IndexedDB) with two
