@@ -10,6 +10,11 @@ export class PageMain extends PageObject {
   readonly photos: Locator = this.byTestId('photos-view');
   readonly samples: Locator = this.page.getByTestId(/^sample-\d+$/);
   readonly portraits: Locator = this.page.getByTestId(/^photo-\d+$/);
+  /** The Photos tab while no training exists: the invitation to upload. */
+  readonly uploadInvitation: Locator = this.byTestId('photos-make-training-request');
+  /** The Photos tab while the training runs, with its estimated time. */
+  readonly trainingProgress: Locator = this.byTestId('photos-training-continues');
+  readonly estimatedTime: Locator = this.byTestId('photos-estimated-time');
 
   tab(name: 'discover' | 'photos'): Locator {
     return this.byTestId(name === 'discover' ? 'main-tab-0' : 'main-tab-1');

@@ -54,9 +54,11 @@ export class PagePhotoGallery extends PageObject {
     await expect(this.root).toHaveCount(0);
   }
 
-  async deleteInView(): Promise<void> {
+  /** Deletes the portrait in view through the alert, once it asks `question` when one is given. */
+  async deleteInView(question?: string): Promise<void> {
     await this.deleteButton.click();
     await expect(this.page.getByTestId('mv-alert')).toBeVisible();
+    if (question !== undefined) await expect(this.page.getByTestId('mv-alert')).toContainText(question);
     await this.page.getByTestId('mv-alert-action-1').click();
   }
 }

@@ -1,0 +1,10 @@
+import type { Locator } from '@playwright/test';
+import { PageObject } from './page_object';
+
+/** The profile sheet: the user's initials and name, and the way to the upload while no training exists. */
+export class PageProfileSheet extends PageObject {
+  readonly root: Locator = this.byTestId('profile-sheet');
+  readonly name: Locator = this.byTestId('profile-name');
+  readonly uploadButton: Locator = this.byTestId('profile-upload-photos');
+  readonly trainingId: Locator = this.byTestId('profile-training-id');
+}
