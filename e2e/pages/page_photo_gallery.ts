@@ -30,6 +30,35 @@ export class PagePhotoGallery extends PageObject {
     await expect(this.dot(index)).toHaveAttribute('data-current', 'true');
   }
 
+  /**
+   * Opens the gallery with `tap` and follows it frame by frame until it is at rest: the most any
+   * element around it was scrolled sideways meanwhile, in CSS pixels (such a scroll drags the page,
+   * and the one below it, out of place).
+   */
+  async openWatchingSideScroll(tap: () => Promise<void>): Promise<number> {
+    await this.page.evaluate(() => {
+      const watched = window as unknown as { galleryOpening?: Promise<number> };
+      watched.galleryOpening = new Promise((resolve) => {
+        let most = 0;
+        let restingFrames = 0;
+        const frame = () => {
+          const root = document.querySelector('[data-testid="page-photo-gallery"]');
+          if (root) {
+            for (let element = root.parentElement; element; element = element.parentElement) {
+              most = Math.max(most, Math.abs(element.scrollLeft));
+            }
+            restingFrames = Math.abs(root.getBoundingClientRect().x) < 0.01 ? restingFrames + 1 : 0;
+          }
+          if (restingFrames >= 3) resolve(most);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    });
+    await tap();
+    return this.page.evaluate(() => (window as unknown as { galleryOpening: Promise<number> }).galleryOpening);
+  }
+
   /** The least gap between the drawn lines of an action's label and the sides of its slot, in CSS pixels. */
   async labelClearance(action: string): Promise<number> {
     const slot = (await this.byTestId(`${action}-slot`).boundingBox())!;

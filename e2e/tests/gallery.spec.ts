@@ -61,8 +61,9 @@ test('the gallery opens at the tapped portrait and saves it with the watermark i
   const userId = await app.userId();
   const listed = await stack.collection(`users/${userId}/initialPhotos`);
   const ids = await home.portraitIds();
-  await home.portrait(1).click();
   const gallery = new PagePhotoGallery(page);
+  // The page slides in by itself: nothing around it scrolls sideways, which would drag it and the Photos tab below.
+  expect(await gallery.openWatchingSideScroll(() => home.portrait(1).click())).toBe(0);
   await gallery.expectAt(1);
   await expect(gallery.card(1)).toHaveAttribute('data-job-id', ids[1]!);
   await expect(gallery.card(1).getByTestId('job-watermark')).toBeVisible();

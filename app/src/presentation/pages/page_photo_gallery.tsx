@@ -29,9 +29,9 @@ import type { TrainingJobModel } from '../../data/models/training_job_model';
 import { RemoteConfigService } from '../../data/services/remote_config_service';
 import { WatermarkService } from '../../data/services/watermark_service';
 import { FileHelper } from '../../helpers/file_helper';
-import { useContextExtension } from '../../data/extensions/context_extension';
 import { UtilsAlert } from '../../utils/utils_alert';
 import { UtilsShare } from '../../utils/utils_share';
+import { GalleryDots } from '../components/gallery_dots';
 import { MVCircularButton } from '../components/mv_circular_button';
 import { SnapCarousel } from '../components/snap_carousel';
 import { TILE_ASPECT_RATIO } from '../components/tile_aspect_ratio';
@@ -111,46 +111,6 @@ function GalleryAction(props: {
         textAlign="center"
         style={{ ...MVTypography.subhead, color: enabled ? colors.label : colors.secondaryLabel }}
       />
-    </div>
-  );
-}
-
-function Dots(props: { count: number; current: number }): ReactNode {
-  const colors = useColors();
-  const app = useContextExtension();
-  const sp = useSizer();
-  const row = useRef<HTMLDivElement | null>(null);
-  const { count, current: shown } = props;
-  useEffect(() => {
-    const dot = row.current?.children[shown] as HTMLElement | undefined;
-    dot?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
-  }, [shown]);
-  return (
-    <div
-      ref={row}
-      data-testid="gallery-dots"
-      style={{ display: 'flex', justifyContent: 'safe center', alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none' }}
-    >
-      {Array.from({ length: count }, (_, index) => {
-        const current = index === shown;
-        const size = sp(current ? 8 : 6);
-        return (
-          <span
-            key={index}
-            data-testid={`gallery-dot-${index}`}
-            data-current={current ? 'true' : 'false'}
-            style={{
-              flex: 'none',
-              width: size,
-              height: size,
-              borderRadius: '50%',
-              margin: current ? `0 ${sp(2)}px` : `${sp(2)}px ${sp(4)}px`,
-              background: (current ? app.primaryColor : colors.systemGrey3).css,
-              transition: 'width 300ms, height 300ms, background-color 300ms, margin 300ms',
-            }}
-          />
-        );
-      })}
     </div>
   );
 }
@@ -372,7 +332,7 @@ export function PagePhotoGallery(props: { arguments: ArgumentsPhotoGallery }): R
             />
           </div>
           <div style={{ height: sp(12), flex: 'none' }} />
-          <Dots count={trainingJobs.length} current={index} />
+          <GalleryDots count={trainingJobs.length} current={index} />
           <div style={{ height: sp(12), flex: 'none' }} />
           <div
             data-testid="gallery-actions"
