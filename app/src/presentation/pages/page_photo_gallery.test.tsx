@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugLog, locator, overridePlatform } from 'host';
 import { MemoryGallery, MemoryRemoteConfig, MemoryShare } from 'host/adapters';
@@ -100,13 +100,67 @@ describe('PagePhotoGallery', () => {
   const currentDot = () => screen.getAllByTestId(/^gallery-dot-\d+$/).findIndex((dot) => dot.getAttribute('data-current') === 'true');
   const watermarks = () => screen.queryAllByTestId('job-watermark').length;
 
+  const builtCards = () =>
+    screen.getAllByTestId(/^gallery-card-\d+$/).map((card) => Number(card.dataset.testid!.slice('gallery-card-'.length)));
+  const many = (count: number) => Array.from({ length: count }, (_, i) => job(`j${i}`));
+  const range = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+  it.each([
+    { where: 'deep in a long list', count: 1000, index: 500, built: range(498, 502) },
+    { where: 'at its start', count: 1000, index: 0, built: range(0, 2) },
+    { where: 'at its end', count: 1000, index: 999, built: range(997, 999) },
+  ])(
+    'builds only the cards about the portrait in view $where, each with its own portrait, and a dot for every one',
+    ({ count, index, built }) => {
+      const jobs = many(count);
+      open(jobs, index);
+      expect(builtCards()).toEqual(built);
+      for (const at of built) expect(screen.getByTestId(`gallery-card-${at}`)).toHaveAttribute('data-job-id', jobs[at]!.id);
+      expect(watermarks()).toBe(built.length);
+      expect(screen.getAllByTestId(/^gallery-dot-\d+$/)).toHaveLength(count);
+      expect(currentDot()).toBe(index);
+    },
+  );
+
+  it('keeps a portrait’s enhancement while its card is swiped away from the built ones and back', async () => {
+    await enhanceOffered(true);
+    const request = pending<boolean>();
+    vi.spyOn(bloc, 'enhancePhoto').mockReturnValue(request.promise);
+    open(many(1000), 500);
+    fireEvent.click(screen.getByTestId('gallery-enhance'));
+    swipeTo(505);
+    expect(builtCards()).toEqual(range(503, 507));
+    swipeTo(500);
+    expect(within(screen.getByTestId('gallery-card-500')).getByTestId('job-enhancing')).toBeInTheDocument();
+    expect(screen.getByTestId('gallery-enhance')).toBeDisabled();
+    swipeTo(505);
+    await act(async () => request.settle(true));
+    expect(screen.queryByTestId('gallery-card-500')).toBeNull();
+    swipeTo(500);
+    expect(screen.getByTestId('gallery-see-original')).toBeInTheDocument();
+    const card = within(screen.getByTestId('gallery-card-500'));
+    expect(card.queryByTestId('job-enhancing')).toBeNull();
+    expect(card.queryByTestId('job-original-image')).toBeNull();
+  });
+
+  it('builds the cards about the last portrait left when the list shrinks under the one in view', async () => {
+    const jobs = many(10);
+    open(jobs, 9);
+    await act(async () => bloc.emit(new StateTrainingComplete(jobs.slice(0, 6).reverse())));
+    expect(screen.getByTestId('page-photo-gallery')).toHaveAttribute('data-current-index', '5');
+    expect(builtCards()).toEqual(range(3, 5));
+    expect(screen.getByTestId('gallery-card-5')).toHaveAttribute('data-job-id', 'j5');
+    expect(currentDot()).toBe(5);
+  });
+
   it('opens at the tapped portrait with its dot in the primary colour', () => {
     open(
       ['a', 'b', 'c', 'd', 'e'].map((id) => job(id)),
       3,
     );
     expect(screen.getByTestId('page-photo-gallery')).toHaveAttribute('data-current-index', '3');
-    expect(screen.getAllByTestId(/^gallery-card-\d+$/)).toHaveLength(5);
+    expect(builtCards()).toEqual([1, 2, 3, 4]);
+    expect(screen.getAllByTestId(/^gallery-dot-\d+$/)).toHaveLength(5);
     expect(currentDot()).toBe(3);
   });
 
