@@ -24,6 +24,11 @@ export class PageMain extends PageObject {
     return this.byTestId(`cross-promotion-${index}`);
   }
 
+  /** The drawn cover picture of the promotion card `index`. */
+  promotionCover(index: number): Locator {
+    return this.promotion(index).getByTestId('cross-promotion-cover').locator('img');
+  }
+
   /** The grid stretch before the promotion card `index` (and after the last card for the last index). */
   stretch(index: number): Locator {
     return this.byTestId(`discover-grid-${index}`);

@@ -89,6 +89,11 @@ for (const scheme of SCHEMES) {
     const sources = await home.samples.locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
     expect(sources.map((src) => Number(/samples\/(\d+)\.png/.exec(src)?.[1]))).toEqual([2, 4, 6]);
     await expect(home.promotion(0)).toContainText('Maker app 1');
+    // The cover fills the card's width at twice as wide as tall, whatever the picture's own size.
+    await expect(home.promotionCover(0)).toHaveJSProperty('complete', true);
+    const cover = (await home.promotionCover(0).boundingBox())!;
+    expect(cover.width).toBeCloseTo((await home.promotion(0).getByRole('link').boundingBox())!.width, 0);
+    expect(cover.width / cover.height).toBeCloseTo(2, 1);
     await expect(home.samples.first().locator('img')).toHaveJSProperty('complete', true);
     await shot('discover', home.root);
     await home.openPhotos();
@@ -107,6 +112,7 @@ for (const scheme of SCHEMES) {
     await expect(profile.name).toHaveText('Ada Lovelace');
     await expect(profile.root).toContainText(en('profileDialogNote'));
     await expect(profile.uploadButton).toHaveText(en('uploadPhotos'));
+    await expect(profile.uploadButton).toBeInViewport({ ratio: 1 });
     await profile.uploadButton.click();
     await profile.expectHidden();
     const upload = new PageUploadPhotos(page);

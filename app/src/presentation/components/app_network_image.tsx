@@ -13,6 +13,11 @@ export interface AppNetworkImageProps {
   fit?: BoxFit;
   /** Marks the view as the same picture on the page it leads to (a sample and its preview). */
   heroTag?: string;
+  /**
+   * Fills the parent's box in both directions, the picture fitted into it by
+   * `fit`: for a parent that sets the size, such as a box of a fixed shape.
+   */
+  fill?: boolean;
   /** Width over height of the loading and error boxes. */
   placeholderAspectRatio: number;
   testId?: string;
@@ -32,14 +37,20 @@ export function AppNetworkImage(props: AppNetworkImageProps): ReactNode {
   const sp = useSizer();
   const [load, setLoad] = useState<Load | null>(null);
   const state = load?.url === imageUrl ? load.state : 'loading';
-  const placeholderBox: CSSProperties = { width: props.width ?? '100%', aspectRatio: String(placeholderAspectRatio) };
+  const placeholderBox: CSSProperties = props.fill
+    ? { width: '100%', height: '100%' }
+    : { width: props.width ?? '100%', aspectRatio: String(placeholderAspectRatio) };
   return (
     <div
       data-testid={props.testId}
       data-network-image={imageUrl}
       data-load-state={state}
       data-hero-tag={props.heroTag}
-      style={{ width: props.width, height: state === 'loaded' ? props.height : undefined, position: 'relative' }}
+      style={
+        props.fill
+          ? { width: '100%', height: '100%', position: 'relative' }
+          : { width: props.width, height: state === 'loaded' ? props.height : undefined, position: 'relative' }
+      }
     >
       {state === 'failed' ? null : (
         <img
@@ -50,8 +61,8 @@ export function AppNetworkImage(props: AppNetworkImageProps): ReactNode {
           onError={() => setLoad({ url: imageUrl, state: 'failed' })}
           style={{
             display: state === 'loaded' ? 'block' : 'none',
-            width: props.width ?? '100%',
-            height: props.height ?? (props.width === undefined ? 'auto' : undefined),
+            width: props.fill ? '100%' : (props.width ?? '100%'),
+            height: props.fill ? '100%' : (props.height ?? (props.width === undefined ? 'auto' : undefined)),
             objectFit: boxFitToObjectFit(fit),
           }}
         />

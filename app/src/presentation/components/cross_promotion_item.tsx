@@ -29,8 +29,8 @@ export function CrossPromotionItem(props: { crossPromotion: CrossPromotionModel;
         onClick={onTap}
         style={{ position: 'relative', borderRadius: sp(4), overflow: 'hidden', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
       >
-        <div style={{ aspectRatio: '2', overflow: 'hidden', display: 'flex' }}>
-          <AppNetworkImage imageUrl={crossPromotion.coverUrl} fit="cover" placeholderAspectRatio={1} />
+        <div style={{ aspectRatio: '2', overflow: 'hidden' }}>
+          <AppNetworkImage imageUrl={crossPromotion.coverUrl} fit="cover" fill placeholderAspectRatio={1} testId="cross-promotion-cover" />
         </div>
         <div
           style={{
