@@ -126,13 +126,13 @@ function galleryRows(runs) {
   const listed = (values) => values.map(millis).join(', ');
   const slid = runs.map((r) => r.opening.slidMs);
   const picture = runs.map((r) => r.opening.pictureMs);
-  const { cards, pictures } = runs[0].opening;
+  const { cards, dots, pictures } = runs[0].opening;
   const next = runs.flatMap((r) => r.swiping.pictureMs);
   const ordinal = `${GALLERY_INDEX + 1}th`;
   return [
     [`gallery opened at the ${ordinal} portrait: slid in (runs ${listed(slid)})`, millis(median(slid)), ''],
     [
-      `gallery opened at the ${ordinal} portrait: its picture drawn (${cards} cards built, ${pictures} pictures in the page; runs ${listed(picture)})`,
+      `gallery opened at the ${ordinal} portrait: its picture drawn (${cards} cards and ${dots} dots built, ${pictures} pictures in the page; runs ${listed(picture)})`,
       millis(median(picture)),
       '',
     ],
@@ -141,7 +141,7 @@ function galleryRows(runs) {
       runs.map((r) => r.opening),
     ),
     [
-      `gallery swiped on ${GALLERY_SWIPES} cards: the next card's picture drawn, median of ${next.length} (worst ${millis(Math.max(...next))}; ${runs[0].swiping.cards} cards built after)`,
+      `gallery swiped on ${GALLERY_SWIPES} cards: the next card's picture drawn, median of ${next.length} (worst ${millis(Math.max(...next))}; ${runs[0].swiping.cards} cards and ${runs[0].swiping.dots} dots built after)`,
       millis(median(next)),
       '',
     ],

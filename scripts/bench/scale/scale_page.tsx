@@ -319,17 +319,18 @@ function cardDrawn(index: number): boolean {
   return images.length > 0 && images.every(drawn);
 }
 
-/** What the gallery holds in the page: its cards and the portrait pictures decoded. */
-function galleryCost(): { cards: number; pictures: number } {
+/** What the gallery holds in the page: its cards, its dots and the portrait pictures decoded. */
+function galleryCost(): { cards: number; dots: number; pictures: number } {
   const root = galleryRoot();
   return {
     cards: root?.querySelectorAll('[data-testid^="gallery-card-"]').length ?? 0,
+    dots: root?.querySelectorAll('[data-testid^="gallery-dot-"]').length ?? 0,
     pictures: root ? [...root.querySelectorAll<HTMLImageElement>('img[data-file]')].filter((image) => image.src !== '').length : 0,
   };
 }
 
 /** Taps the tile at `index` (brought on screen first) and times the gallery sliding in and its picture drawn. */
-async function openGallery(index: number): Promise<{ slidMs: number; pictureMs: number; cards: number; pictures: number } & Frames> {
+async function openGallery(index: number): Promise<{ slidMs: number; pictureMs: number } & ReturnType<typeof galleryCost> & Frames> {
   await bringTile(index);
   const tile = scroller().querySelector<HTMLElement>(`[data-testid="photo-${index}"]`)!;
   longFrames.length = 0;
@@ -353,7 +354,7 @@ async function openGallery(index: number): Promise<{ slidMs: number; pictureMs: 
 }
 
 /** Swipes the gallery on by one card `count` times, as a fling that settles on each card; times each next picture. */
-async function swipeGallery(count: number): Promise<{ pictureMs: number[]; cards: number; pictures: number } & Frames> {
+async function swipeGallery(count: number): Promise<{ pictureMs: number[] } & ReturnType<typeof galleryCost> & Frames> {
   const root = galleryRoot();
   if (!root) throw new Error('the gallery is not open');
   longFrames.length = 0;

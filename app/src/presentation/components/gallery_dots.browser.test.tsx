@@ -22,7 +22,8 @@ function dots(current: number, dir: 'ltr' | 'rtl') {
     const dot = view.getByTestId(`gallery-dot-${index}`).getBoundingClientRect();
     return Math.abs(dot.left + dot.width / 2 - (box.left + box.width / 2));
   };
-  return { clip: view.getByTestId('clip'), offCentre, moveTo: (at: number) => view.rerender(draw(at)) };
+  const built = () => view.queryAllByTestId(/^gallery-dot-\d+$/).map((dot) => Number(dot.dataset.testid!.slice('gallery-dot-'.length)));
+  return { clip: view.getByTestId('clip'), row, offCentre, built, moveTo: (at: number) => view.rerender(draw(at)) };
 }
 
 describe('the gallery dots of a long list, in a real layout', () => {
@@ -36,4 +37,20 @@ describe('the gallery dots of a long list, in a real layout', () => {
     await waitFor(() => expect(offCentre(501)).toBeLessThan(2), { timeout: 5000 });
     expect(clip.scrollLeft).toBe(0);
   });
+
+  it.each(['ltr', 'rtl'] as const)(
+    'build only the dots about the part of the row shown, which follows a scroll by hand (%s)',
+    async (dir) => {
+      const { row, built } = dots(500, dir);
+      await waitFor(() => expect(built()).toContain(500), { timeout: 5000 });
+      // A row of 390 holds about 24 dots of 14 units; a row's width either side is built too.
+      expect(built().length).toBeLessThan(100);
+      const width = row.scrollWidth;
+      row.scrollTo({ left: 0 });
+      await waitFor(() => expect(built()).toContain(0));
+      expect(built()).not.toContain(500);
+      // The spacers keep the length of the whole row.
+      expect(Math.abs(row.scrollWidth - width)).toBeLessThanOrEqual(1);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { EdgeInsets } from 'host';
 import { masonryLayout } from './masonry_layout';
 import { windowOf, type ItemWindow } from './masonry_window';
+import { useScrollReading } from './scroll_reading';
 
 export interface MasonryGridProps {
   itemCount: number;
@@ -40,30 +41,8 @@ export function MasonryGrid(props: MasonryGridProps): ReactNode {
   const items = useRef<(HTMLDivElement | null)[]>([]);
   const [heights, setHeights] = useState<number[]>([]);
   // Null until the grid's box is first read; a box of no height (a hidden tab) keeps the last reading.
-  const [view, setView] = useState<{ width: number; top: number; height: number } | null>(null);
-
   // Items of one shape are placed from the grid's width alone.
-  useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!windowed || !element) return undefined;
-    const read = () => {
-      if (element.clientHeight === 0) return;
-      const style = getComputedStyle(element);
-      const width = element.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
-      setView((previous) => {
-        const next = { width, top: element.scrollTop, height: element.clientHeight };
-        return previous && previous.width === next.width && previous.top === next.top && previous.height === next.height ? previous : next;
-      });
-    };
-    read();
-    element.addEventListener('scroll', read, { passive: true });
-    const observer = new ResizeObserver(read);
-    observer.observe(element);
-    return () => {
-      element.removeEventListener('scroll', read);
-      observer.disconnect();
-    };
-  }, [windowed]);
+  const view = useScrollReading(scroller, windowed, readGridView);
 
   useLayoutEffect(() => {
     if (windowed) return undefined;
@@ -132,4 +111,11 @@ export function MasonryGrid(props: MasonryGridProps): ReactNode {
 
 function sameHeights(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((value, index) => value === b[index]);
+}
+
+function readGridView(element: HTMLElement): { width: number; top: number; height: number } | null {
+  if (element.clientHeight === 0) return null;
+  const style = getComputedStyle(element);
+  const width = element.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
+  return { width, top: element.scrollTop, height: element.clientHeight };
 }
