@@ -11,6 +11,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, ensureChromium } from '../chromium.mjs';
 import { median, millis, table } from './bench_format.mjs';
+import { benchPageHead } from './bench_page_head.mjs';
 
 const PORTRAITS = 1000;
 const READ_RUNS = 5;
@@ -67,7 +68,7 @@ async function buildPage(root) {
     // The bench page imports the adapters' entry whole, so the build's notes on lazy chunks do not apply to it.
     logLevel: 'error',
     publicDir: join(root, 'app', 'public'),
-    plugins: [react()],
+    plugins: [react(), benchPageHead()],
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
   });
   const server = await preview({

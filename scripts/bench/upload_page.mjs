@@ -10,6 +10,7 @@ import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, ensureChromium } from '../chromium.mjs';
 import { cameraSet, samplesPresent } from './photo_sets.mjs';
+import { benchPageHead } from './bench_page_head.mjs';
 
 const AIM_TOTAL_RATIO = 1.3;
 const AIM_LONGEST_TASK_MS = 100;
@@ -30,7 +31,13 @@ export async function runUploadPageBench(root) {
   // A production build, as the app ships: development React alone would
   // fill the main thread.
   const outDir = await mkdtemp(join(tmpdir(), 'glimmora-upload-bench-'));
-  const config = { root: join(root, 'scripts', 'bench'), configFile: false, logLevel: 'warn', plugins: [react()], publicDir: false };
+  const config = {
+    root: join(root, 'scripts', 'bench'),
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react(), benchPageHead()],
+    publicDir: false,
+  };
   await build({
     ...config,
     logLevel: 'error',
