@@ -87,6 +87,10 @@ test('the gallery opens at the tapped portrait and saves it with the watermark i
   await expect(gallery.card(1).getByTestId('job-watermark')).toHaveCount(0);
   const unstamped = await readFile((await (await gallery.save()).path())!);
   expect(unstamped.equals(portrait)).toBe(true);
+  // Closing while the save's toast still shows closes the gallery, not the toast.
+  await expect(page.getByTestId('mv-toast').last()).toBeVisible();
+  await gallery.close();
+  await expect(home.root).toBeVisible();
 });
 
 test('an enhancement survives closing and reopening the gallery; sharing leaves no stamped copy; a deleted portrait is gone', async ({

@@ -206,8 +206,6 @@ for (const scheme of SCHEMES) {
     await expect.poll(() => gallery.shownFile(0)).not.toBe(trained);
     const enhanced = await gallery.shownFile(0);
     await expect.poll(async () => (await storedJobs(page)).find((job) => job.id === firstIds[0])?.enhancedImageName ?? null).not.toBeNull();
-    // The gallery's close button pops the topmost route, which is the save's toast while it shows.
-    await expect(page.getByTestId('mv-toast')).toHaveCount(0, { timeout: 15_000 });
     await gallery.close();
     await home.portrait(0).click();
     await gallery.expectAt(0);

@@ -29,6 +29,7 @@ import type { TrainingJobModel } from '../../data/models/training_job_model';
 import { RemoteConfigService } from '../../data/services/remote_config_service';
 import { WatermarkService } from '../../data/services/watermark_service';
 import { FileHelper } from '../../helpers/file_helper';
+import { useCloseOwnRoute } from '../../utils/close_route';
 import { UtilsAlert } from '../../utils/utils_alert';
 import { UtilsShare } from '../../utils/utils_share';
 import { GalleryDots } from '../components/gallery_dots';
@@ -122,6 +123,8 @@ function GalleryAction(props: {
  */
 export function PagePhotoGallery(props: { arguments: ArgumentsPhotoGallery }): ReactNode {
   const context = useBuildContext();
+  // The save's toast may lie above the page: the close button closes the page itself.
+  const close = useCloseOwnRoute();
   const colors = useColors();
   const sp = useSizer();
   const media = useMedia();
@@ -271,7 +274,7 @@ export function PagePhotoGallery(props: { arguments: ArgumentsPhotoGallery }): R
             iconSize={32}
             iconColor={colors.label}
             backgroundColor={Color.transparent}
-            onPressed={() => context.navigator.pop()}
+            onPressed={close}
           />
         }
         actions={[
