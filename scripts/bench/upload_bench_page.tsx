@@ -96,11 +96,14 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <BlocProvider type={BlocLocalization} value={new BlocLocalization()}>
       <BlocProvider type={BlocTraining} value={new BlocTraining()}>
-        <MediaProvider>
-          <Directionality dir="ltr">
-            <Navigator navigatorKey={key} initialRoute="/main" onGenerateRoute={AppRouter.router.generator} />
-          </Directionality>
-        </MediaProvider>
+        {/* The home page below the upload page reads its tab holder from above, as in the app. */}
+        <BlocProvider type={BlocMainTabManager} lookup={() => locator.get(BlocMainTabManager)}>
+          <MediaProvider>
+            <Directionality dir="ltr">
+              <Navigator navigatorKey={key} initialRoute="/main" onGenerateRoute={AppRouter.router.generator} />
+            </Directionality>
+          </MediaProvider>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
   );
