@@ -18,8 +18,9 @@ test('a further portrait ordered from a sample shows its estimated time and requ
   await main.expectShown();
   // A tap on the Photos tab checks the training, which now downloads the first portraits.
   await main.openPhotos();
-  await expect(main.portraits.first()).toBeVisible({ timeout: 20_000 });
-  const firstPortraits = await main.portraits.count();
+  // The stack's training writes four; they may arrive one by one, so wait for all of them before counting on.
+  const firstPortraits = 4;
+  await expect(main.portraits).toHaveCount(firstPortraits, { timeout: 20_000 });
 
   // The ordered portrait stays unfinished until the test completes it.
   await stack.settings(userId, { photoDelayMs: 600_000 });
