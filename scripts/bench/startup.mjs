@@ -17,8 +17,8 @@ import { median, millis, table } from './bench_format.mjs';
 
 const RUNS = 3;
 const SLOWDOWNS = [1, 4];
-// The splash is the first screen; the placeholder stood there before the splash page existed.
-const FIRST_SCREEN = ['[data-testid="mv-splash"]', '[data-testid="page-placeholder"]'];
+// The splash is the app's first screen.
+const FIRST_SCREEN = ['[data-testid="mv-splash"]'];
 // After the first screen, the start-up is over once no request has been made for this long.
 const QUIET_MS = 1500;
 const AIM_GZIP_BEFORE_SPLASH = 150 * 1024;

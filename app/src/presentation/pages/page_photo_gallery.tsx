@@ -1,8 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BoxBorder, Color, locator, platform, useBloc, useBlocListener, useBuildContext, useMedia } from 'host';
 import {
-  DialogAction,
-  MVAlert,
   MVAppBar,
   MVDialog,
   MVGlyphs,
@@ -30,6 +28,7 @@ import { RemoteConfigService } from '../../data/services/remote_config_service';
 import { WatermarkService } from '../../data/services/watermark_service';
 import { FileHelper } from '../../helpers/file_helper';
 import { useCloseOwnRoute } from '../../utils/close_route';
+import { showConfirmAlert } from '../../utils/confirm_alert';
 import { UtilsAlert } from '../../utils/utils_alert';
 import { UtilsShare } from '../../utils/utils_share';
 import { GalleryDots } from '../components/gallery_dots';
@@ -235,26 +234,16 @@ export function PagePhotoGallery(props: { arguments: ArgumentsPhotoGallery }): R
   const deleteTapped = (): void => {
     const inView = latest.current.trainingJobs[latest.current.currentIndex];
     if (!inView) return;
-    void MVAlert.show(
-      context,
-      [
-        new DialogAction({
-          text: new MVText({ text: AppLocalization.getString('cancel') }),
-          onPressed: () => AppRouter.router.pop(context),
-        }),
-        new DialogAction({
-          text: new MVText({ text: AppLocalization.getString('delete') }),
-          isDefault: true,
-          isDestructive: true,
-          onPressed: () => {
-            bloc.add(new EventDeleteTheJobModel(inView));
-            AppRouter.router.popUntil(context);
-          },
-        }),
-      ],
-      new MVText({ text: AppLocalization.getString('confirmImageDeletion') }),
-      { subtitle: new MVText({ text: AppLocalization.getString('confirmImageDeletionSubtitle') }) },
-    );
+    void showConfirmAlert(context, {
+      title: AppLocalization.getString('confirmImageDeletion'),
+      subtitle: AppLocalization.getString('confirmImageDeletionSubtitle'),
+      confirm: AppLocalization.getString('delete'),
+      isDestructive: true,
+      onConfirmed: () => {
+        bloc.add(new EventDeleteTheJobModel(inView));
+        AppRouter.router.popUntil(context);
+      },
+    });
   };
 
   const currentState = stateOf(index);
