@@ -37,7 +37,7 @@ export function useVerticalDrag(handlers: VerticalDragHandlers) {
     if (!state.dragging) return;
     swallowClick.current = true;
     if (state.target.hasPointerCapture?.(event.pointerId)) state.target.releasePointerCapture(event.pointerId);
-    latest.current.onEnd(cancelled ? 0 : state.tracker.getVelocity().y);
+    latest.current.onEnd(cancelled ? 0 : state.tracker.getVelocity(eventTime(event)).y);
   };
 
   return {

@@ -22,10 +22,15 @@ export class VelocityTracker {
     this.samples = [];
   }
 
-  /** Velocity in units per second; zero without enough samples. */
-  getVelocity(): { x: number; y: number } {
+  /**
+   * Velocity in units per second; zero without enough samples. Given the time
+   * the pointer was let go, a pointer that rested 40 ms before that counts as
+   * stopped too: holding still and then lifting must not fling.
+   */
+  getVelocity(releasedAtMs?: number): { x: number; y: number } {
     const newest = this.samples[this.samples.length - 1];
     if (!newest) return { x: 0, y: 0 };
+    if (releasedAtMs !== undefined && releasedAtMs - newest.timeMs > ASSUME_STOPPED_MS) return { x: 0, y: 0 };
     const recent: Sample[] = [];
     let previousTime = newest.timeMs;
     for (let i = this.samples.length - 1; i >= 0; i--) {

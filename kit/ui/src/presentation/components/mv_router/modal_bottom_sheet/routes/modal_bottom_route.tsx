@@ -218,9 +218,9 @@ function useTouchDrag(state: ModalBottomSheetState): void {
       tracker.addPosition(event.timeStamp, { x: 0, y: touch.clientY });
       void state.handleDragUpdate(dy);
     };
-    const onEnd = () => {
+    const onEnd = (event: TouchEvent) => {
       if (!tracker) return;
-      const velocity = tracker.getVelocity().y;
+      const velocity = tracker.getVelocity(event.timeStamp).y;
       tracker = null;
       if (state.isDragging) void state.handleDragEnd(velocity);
     };
