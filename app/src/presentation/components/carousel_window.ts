@@ -1,4 +1,4 @@
-import { windowOf, type ItemWindow } from './masonry_window';
+import { evenWindowOf, type ItemWindow } from './masonry_window';
 
 /**
  * The cards to build while the one at `index` is in the middle: those on the
@@ -10,7 +10,6 @@ import { windowOf, type ItemWindow } from './masonry_window';
 export function carouselWindow(itemCount: number, viewportFraction: number, index: number): ItemWindow {
   if (itemCount <= 0) return { first: 0, last: -1 };
   const at = Math.min(Math.max(index, 0), itemCount - 1);
-  const starts = Array.from({ length: itemCount }, (_, i) => i * viewportFraction);
   // The centred card leaves half the rest of the width on either side of it.
-  return windowOf(starts, viewportFraction, at * viewportFraction - (1 - viewportFraction) / 2, 1);
+  return evenWindowOf(itemCount, viewportFraction, viewportFraction, at * viewportFraction - (1 - viewportFraction) / 2, 1);
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useColors, useSizer } from 'morvik_ui';
 import { useContextExtension } from '../../data/extensions/context_extension';
-import { windowOf } from './masonry_window';
+import { evenWindowOf } from './masonry_window';
 import { useScrollReading } from './scroll_reading';
 
 /**
@@ -35,8 +35,11 @@ export function GalleryDots(props: { count: number; current: number }): ReactNod
     element.scrollTo?.({ left: rtl ? -middle : middle, behavior: 'smooth' });
   }, [shown, slot, currentWidth]);
 
-  const starts = windowed ? Array.from({ length: count }, (_, index) => index * slot) : [];
-  const range = !windowed ? { first: 0, last: count - 1 } : view ? windowOf(starts, slot, view.start, view.width) : { first: 0, last: -1 };
+  const range = !windowed
+    ? { first: 0, last: count - 1 }
+    : view
+      ? evenWindowOf(count, slot, slot, view.start, view.width)
+      : { first: 0, last: -1 };
   const first = Math.max(0, range.first);
   const last = Math.min(count - 1, range.last);
   const built = Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => first + i);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { masonryLayout } from './masonry_layout';
-import { windowOf } from './masonry_window';
+import { evenWindowOf, windowOf } from './masonry_window';
 
 // Two columns of 100-high items, 10 apart: row r starts at 110 r.
 const { tops } = masonryLayout(
@@ -23,5 +23,29 @@ describe('windowOf', () => {
   it('builds nothing before the grid has a size, and nothing of an empty grid', () => {
     expect(windowOf(tops, 0, 0, 0)).toEqual({ first: 0, last: -1 });
     expect(windowOf([], 100, 0, 300).last).toBe(-1);
+  });
+});
+
+describe('evenWindowOf', () => {
+  // Items of 10 placed 14 apart: item i covers 14 i to 14 i + 10.
+  const starts = Array.from({ length: 100 }, (_, i) => i * 14);
+
+  it.each([
+    { viewStart: 0, viewSize: 40 },
+    { viewStart: 300, viewSize: 40 },
+    { viewStart: 301, viewSize: 47 },
+    { viewStart: 1390, viewSize: 40 },
+    { viewStart: 2000, viewSize: 40 },
+    { viewStart: -500, viewSize: 40 },
+  ])('builds what windowOf builds from every start, at $viewStart over $viewSize', ({ viewStart, viewSize }) => {
+    const even = evenWindowOf(100, 14, 10, viewStart, viewSize);
+    const listed = windowOf(starts, 10, viewStart, viewSize);
+    expect(even.last).toBe(listed.last);
+    if (listed.last >= 0) expect(even.first).toBe(listed.first);
+  });
+
+  it('builds nothing without a view or without items', () => {
+    expect(evenWindowOf(100, 14, 10, 0, 0).last).toBe(-1);
+    expect(evenWindowOf(0, 14, 10, 0, 40).last).toBe(-1);
   });
 });

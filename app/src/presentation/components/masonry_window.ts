@@ -24,3 +24,17 @@ export function windowOf(tops: readonly number[], itemHeight: number, viewTop: n
   }
   return { first, last };
 }
+
+/**
+ * `windowOf` for `count` items of one size placed `pitch` apart from 0 (a
+ * row of dots, a carousel's cards), worked out from the numbers alone rather
+ * than from a list of every item's start.
+ */
+export function evenWindowOf(count: number, pitch: number, itemSize: number, viewStart: number, viewSize: number): ItemWindow {
+  if (viewSize <= 0 || count <= 0) return { first: 0, last: -1 };
+  const from = viewStart - viewSize;
+  const to = viewStart + 2 * viewSize;
+  const first = Math.max(0, Math.ceil((from - itemSize) / pitch));
+  const last = Math.min(count - 1, Math.floor(to / pitch));
+  return first <= last ? { first, last } : { first: count, last: -1 };
+}
