@@ -11,6 +11,7 @@ import { AppRouter } from '../../config/app_router';
 import { TabItem } from '../../data/enums/tab_item';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { KeepAlivePage } from '../components/keep_alive_page';
+import { AppBarGlyphButton } from '../components/app_bar_glyph_button';
 import { MVCircularButton } from '../components/mv_circular_button';
 import { SvgIcon } from '../components/svg_icon';
 import { DiscoverView } from '../view/discover_view';
@@ -122,12 +123,9 @@ export function PageMain(props: { initialTab?: TabItem | null }): ReactNode {
         backgroundColor={Color.transparent}
         showsBackButton={false}
         leading={
-          <MVCircularButton
+          <AppBarGlyphButton
             testId="settings-button"
             iconData={MVGlyphs.settings}
-            iconSize={32}
-            iconColor={colors.label}
-            backgroundColor={Color.transparent}
             onPressed={() => void AppRouter.router.navigateTo(context, '/settings_2')}
           />
         }

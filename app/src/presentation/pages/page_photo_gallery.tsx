@@ -32,6 +32,7 @@ import { showConfirmAlert } from '../../utils/confirm_alert';
 import { UtilsAlert } from '../../utils/utils_alert';
 import { UtilsShare } from '../../utils/utils_share';
 import { GalleryDots } from '../components/gallery_dots';
+import { AppBarGlyphButton } from '../components/app_bar_glyph_button';
 import { MVCircularButton } from '../components/mv_circular_button';
 import { SnapCarousel } from '../components/snap_carousel';
 import { TILE_ASPECT_RATIO } from '../components/tile_aspect_ratio';
@@ -256,16 +257,7 @@ export function PagePhotoGallery(props: { arguments: ArgumentsPhotoGallery }): R
       <MVAppBar
         backgroundColor={Color.transparent}
         showsBackButton={false}
-        leading={
-          <MVCircularButton
-            testId="gallery-close"
-            iconData={MVIconData.regular(0xeddb)}
-            iconSize={32}
-            iconColor={colors.label}
-            backgroundColor={Color.transparent}
-            onPressed={close}
-          />
-        }
+        leading={<AppBarGlyphButton testId="gallery-close" iconData={MVIconData.regular(0xeddb)} onPressed={close} />}
         actions={[
           <div
             key="watermark"

@@ -28,6 +28,7 @@ import { copyWithToast } from '../../utils/copy_with_toast';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { saveToGallery } from '../../utils/save_to_gallery';
 import { UtilsShare } from '../../utils/utils_share';
+import { AppBarGlyphButton } from '../components/app_bar_glyph_button';
 import { MVCircularButton } from '../components/mv_circular_button';
 import { SvgIcon } from '../components/svg_icon';
 import { FREE_ROOM } from '../components/free_room';
@@ -63,16 +64,6 @@ export function PagePhotoPreview(props: { trainingJob: TrainingJobModel }): Reac
   // The copied toast may lie above the page; the close button closes the page itself.
   const close = useCloseOwnRoute();
   const succeeded = job.state === TrainingJobState.succeeded;
-  const roundGlyph = (testId: string, glyph: MVIconData, onPressed: () => void) => (
-    <MVCircularButton
-      testId={testId}
-      iconData={glyph}
-      iconSize={32}
-      iconColor={colors.label}
-      backgroundColor={Color.transparent}
-      onPressed={onPressed}
-    />
-  );
   return (
     <div
       data-testid="photo-preview-page"
@@ -81,18 +72,15 @@ export function PagePhotoPreview(props: { trainingJob: TrainingJobModel }): Reac
     >
       <MVAppBar
         backgroundColor={colors.systemBackground}
-        leading={roundGlyph('photo-preview-close', MVGlyphs.cross, close)}
+        leading={<AppBarGlyphButton testId="photo-preview-close" iconData={MVGlyphs.cross} onPressed={close} />}
         actions={
           succeeded
             ? [
-                <MVCircularButton
+                <AppBarGlyphButton
                   key="info"
                   testId="photo-preview-info"
                   iconData={MVGlyphs.information}
-                  iconSize={32}
                   buttonSize={32}
-                  iconColor={colors.label}
-                  backgroundColor={Color.transparent}
                   onPressed={() => void infoTapped(context, job)}
                 />,
               ]

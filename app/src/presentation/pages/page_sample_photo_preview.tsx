@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { BorderRadius, Color, EdgeInsets, useBloc, useBlocListener, useBuildContext, useMedia, withName } from 'host';
+import { BorderRadius, EdgeInsets, useBloc, useBlocListener, useBuildContext, useMedia, withName } from 'host';
 import {
   DialogAction,
   MVAlert,
@@ -26,7 +26,7 @@ import type { SampleImageModel } from '../../data/models/sample_image_model';
 import { useCloseOwnRoute } from '../../utils/close_route';
 import { showConfirmAlert } from '../../utils/confirm_alert';
 import { DialogUtils } from '../../utils/dialog_utils';
-import { MVCircularButton } from '../components/mv_circular_button';
+import { AppBarGlyphButton } from '../components/app_bar_glyph_button';
 import { SampleImageItem } from '../components/sample_image_item';
 import { TILE_ASPECT_RATIO } from '../components/tile_aspect_ratio';
 import { FREE_ROOM } from '../components/free_room';
@@ -119,16 +119,7 @@ export function PageSamplePhotoPreview(props: { sampleImageModel: SampleImageMod
     >
       <MVAppBar
         backgroundColor={colors.systemBackground}
-        leading={
-          <MVCircularButton
-            testId="sample-preview-close"
-            iconData={MVGlyphs.cross}
-            iconSize={32}
-            iconColor={colors.label}
-            backgroundColor={Color.transparent}
-            onPressed={close}
-          />
-        }
+        leading={<AppBarGlyphButton testId="sample-preview-close" iconData={MVGlyphs.cross} onPressed={close} />}
       />
       <div style={{ height: sp(16), flex: 'none' }} />
       <div style={{ padding: `0 ${sp(24)}px`, flex: '1 1 0%', minHeight: 0, display: 'flex' }}>
