@@ -8,6 +8,8 @@ export function stackEnv(base) {
     VITE_PUSH_STREAM_URL: `${backend}/push/events`,
     VITE_REACHABILITY_PROBE_URL: `${backend}/`,
     VITE_ADS_STATIC_HOST: backend,
+    VITE_PRIVACY_POLICY_URL: `${backend}/privacy.html`,
+    VITE_TERMS_OF_USE_URL: `${backend}/terms.html`,
     VITE_DOCUMENT_STORE_EMULATOR_HOST: `127.0.0.1:${base + 1}`,
     VITE_FILE_STORAGE_EMULATOR_HOST: `127.0.0.1:${base + 2}`,
     VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${base + 3}`,

@@ -57,6 +57,11 @@ describe('training back-end simulator', () => {
     expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
   });
 
+  it.each(['HEAD', 'GET'])('answers the reachability probe at its root (%s) with success', async (method) => {
+    const answer = await fetch(`${stack.backendUrl}/`, { method });
+    expect(answer.status).toBe(204);
+  });
+
   it('answers a training start as declared JSON and completes it into the user document', async () => {
     stack.documents.write(`users/${USER}`, { fcmToken: 'tok' });
     const answer = await postStart();

@@ -54,6 +54,15 @@ function requireInt(body: Record<string, unknown>, key: string): number {
 }
 
 /**
+ * The app's reachability probe asks the stack's root: an empty success, so a
+ * page load against the local stack logs no failed request.
+ */
+function answerReachabilityProbe(res: ServerResponse): void {
+  res.writeHead(204, { 'Cache-Control': 'no-store' });
+  res.end();
+}
+
+/**
  * The training back-end of the app, simulated: its five calls under "/app"
  * with the content types the real one answers with (JSON declared as plain
  * text for "/get_photo" and "/generate_photo", declared JSON for
@@ -160,7 +169,8 @@ export class BackendSimulator {
     }
     if (handlePreflight(req, res)) return;
     try {
-      if (url.pathname.startsWith('/app/')) await this.handleApp(req, res, url);
+      if (url.pathname === '/' && (req.method === 'GET' || req.method === 'HEAD')) answerReachabilityProbe(res);
+      else if (url.pathname.startsWith('/app/')) await this.handleApp(req, res, url);
       else if (url.pathname.startsWith('/images/') && req.method === 'GET') {
         // Image downloads can be made to fail too, like the calls under "/app".
         if (await this.parts.faults.apply('backend', req, res)) return;

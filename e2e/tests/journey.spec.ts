@@ -42,6 +42,12 @@ for (const scheme of SCHEMES) {
     // The longest walk of the suite: photos judged in the page, an upload, a training, an enhancement.
     test.setTimeout(240_000);
     await serveRemoteSettings(page, (origin) => ({ crossPromotions: makerPromotions(origin), minUploadablePhotosCount: MIN_PHOTOS }));
+    // A red line in the console is a fault a user of the browser build would see: none in the whole walk.
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(`${message.text()} (${message.location().url})`);
+    });
+    page.on('pageerror', (error) => consoleErrors.push(error.message));
     const notifications = await recordNotifications(page);
     const shares = await recordShares(page);
     // The instructions count down on the page clock, which the test steps.
@@ -274,5 +280,6 @@ for (const scheme of SCHEMES) {
     await form.expectShown();
     await expect(onboarding.root).toHaveCount(0);
     expect(app.signUps).toHaveLength(2);
+    expect(consoleErrors).toEqual([]);
   });
 }
