@@ -9,7 +9,7 @@ import { PrefHelper } from '../helpers/pref_helper';
 import { MVAdsManager } from '../manager/mv_ads_manager';
 import { MVAdStyle } from './mv_ad_style';
 import { MVAdVerticalList } from './mv_ad_vertical_list';
-import { settle as settlePending } from 'host/testing';
+import { settle } from 'host/testing';
 
 const HOST = 'http://127.0.0.1:9/static';
 const LIST_URL = `${HOST}/morvik_native_ads_android.json`;
@@ -35,10 +35,6 @@ function listDocument(...records: Array<Record<string, unknown>>): Record<string
 }
 
 const shownIds = () => screen.queryAllByTestId(/^ad-row-/).map((row) => row.dataset.testid!.slice('ad-row-'.length));
-
-async function settle(): Promise<void> {
-  await act(() => settlePending());
-}
 
 describe('MVAdVerticalList', () => {
   let http: MemoryHttp;

@@ -26,7 +26,7 @@ import { MVText } from '../../data/models/mv_text';
 import { setUpKitForTest } from '../../testing/kit_test_setup';
 import { tableFiles } from '../../testing/language_tables_fixture';
 import { MVOnBoarding } from './mv_onboarding';
-import { settle as settlePending } from 'host/testing';
+import { settle } from 'host/testing';
 
 const table = {
   continue: 'Continue',
@@ -85,10 +85,6 @@ describe('MVOnBoarding', () => {
     log.stop();
     setClock(new SystemClock());
   });
-
-  async function settle(): Promise<void> {
-    await act(() => settlePending());
-  }
 
   function appBoards(): MVBoard[] {
     const padding = EdgeInsets.only({ top: 48 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureDebugLog, locator, MemoryAssetBundle, overridePlatform, setAssetBundle } from 'host';
 import {
@@ -26,7 +26,7 @@ import { setUpKitForTest } from '../../testing/kit_test_setup';
 import { tableFiles } from '../../testing/language_tables_fixture';
 import { mountInNavigator } from '../../testing/mount_in_navigator';
 import { MVSettings } from './mv_settings';
-import { settle as settlePending } from 'host/testing';
+import { settle } from 'host/testing';
 
 const table = {
   settings: 'Settings',
@@ -44,10 +44,6 @@ const table = {
 };
 const HOST = 'http://127.0.0.1:9/static';
 const LIST_URL = `${HOST}/morvik_native_ads_android.json`;
-
-async function settle(): Promise<void> {
-  await act(() => settlePending());
-}
 
 describe('MVSettings', () => {
   let share: MemoryShare;
