@@ -75,6 +75,15 @@ const adapterFiles = [
   'host/src/assets/network_asset_bundle.ts',
 ];
 
+/** The app's route table, the module the pages take routes from, and the files that may build the table. */
+const routeTable = {
+  table: 'app/src/config/app_router',
+  routes: 'app/src/config/app_routes',
+  config: 'app/src/config',
+  pages: 'app/src/presentation',
+  roots: ['app/src/app', 'app/src/app_main', 'app/src/index'],
+};
+
 /** The test harness and tests: they pick and script the adapters (the composition root has its own entry). */
 const adapterUsers = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
@@ -91,6 +100,7 @@ export default {
     'glimmora/package-direction': ['error', { packages }],
     'glimmora/adapters-entry': 'error',
     'glimmora/no-export-all': 'error',
+    'glimmora/route-table': ['error', routeTable],
     'react/rules-of-hooks': 'error',
   },
   overrides: [
@@ -104,7 +114,8 @@ export default {
     },
     {
       files: adapterUsers,
-      rules: { 'glimmora/adapters-entry': 'off' },
+      // Tests build the route table around the page they drive.
+      rules: { 'glimmora/adapters-entry': 'off', 'glimmora/route-table': 'off' },
     },
     {
       files: ['app/src/main.tsx'],

@@ -102,12 +102,46 @@ const noExportAll = {
   },
 };
 
+/** A module path without its extension: "app/src/app.tsx" -> "app/src/app". */
+function withoutExtension(file) {
+  return file.replace(/\.(tsx?|mjs|js)$/, '');
+}
+
+// The route table imports every page; a page that imported the table (or a
+// config module that imported a page) would close a circle through it.
+const routeTable = {
+  meta: { type: 'problem', schema: false },
+  create(context) {
+    const { table, routes, config, pages, roots = [] } = context.options[0] ?? {};
+    if (!table) return {};
+    const file = withoutExtension(relativeFromRoot(context, context.filename));
+    if (file === table || roots.includes(file)) return {};
+    const inConfig = file.startsWith(`${config}/`);
+    return sourceVisitors((node, specifier) => {
+      if (!specifier.startsWith('.')) return;
+      const target = withoutExtension(relativeFromRoot(context, path.resolve(path.dirname(context.filename), specifier)));
+      if (target === table) {
+        context.report({
+          node,
+          message: `the route table (${table}) is imported only by the composition root (${roots.join(', ')}): take route names, their arguments and navigation from AppRoutes (${routes})`,
+        });
+      } else if (inConfig && target.startsWith(`${pages}/`)) {
+        context.report({
+          node,
+          message: `${config} is what the pages import, so it imports no page: only the route table (${table}) binds names to pages`,
+        });
+      }
+    });
+  },
+};
+
 const plugin = {
   meta: { name: 'glimmora' },
   rules: {
     'package-direction': packageDirection,
     'adapters-entry': adaptersEntry,
     'no-export-all': noExportAll,
+    'route-table': routeTable,
   },
 };
 

@@ -71,6 +71,12 @@ describe('the lint guards', () => {
     ['app/src/uses_capacitor.ts', 'eslint(no-restricted-imports)', /platform\(\)\.<port>/],
     ['kit/ui/src/uses_adapters.ts', 'glimmora(adapters-entry)', /composition root .* platform\(\)\.<port>/],
     ['app/src/export_all.ts', 'glimmora(no-export-all)', /name each re-export/],
+    [
+      'app/src/presentation/pages/page_uses_router.tsx',
+      'glimmora(route-table)',
+      /imported only by the composition root .*: take route names, their arguments and navigation from AppRoutes/,
+    ],
+    ['app/src/config/route_names_use_page.ts', 'glimmora(route-table)', /imports no page: only the route table .* binds names to pages/],
     ['app/src/main.tsx', 'glimmora(adapters-entry)', /takes androidPorts and browserPorts from 'host\/adapter_sets'/],
   ];
 

@@ -12,6 +12,7 @@ import { AdOptions } from 'morvik_native_ads';
 import { setupLocators } from './blocs/getit_locator';
 import { AppConfig } from './config/app_config';
 import { AppRouter } from './config/app_router';
+import { AppRoutes } from './config/app_routes';
 import { AppSettings } from './config/app_settings';
 import { GlobalConstants } from './constants/global_constants';
 import { StartUpCallbacks } from './start_up_callbacks';
@@ -35,7 +36,7 @@ export function devKitOptions(constants: GlobalConstants): MVDevKitOptions {
     onRun: StartUpCallbacks.onRun,
     navigatorKey: constants.navigatorKey,
     navigatorObserver: constants.navigatorObserver,
-    mainRoute: '/main',
+    mainRoute: AppRoutes.main,
     mainScreenOrders: new MainScreenOrders({ rateApp: () => new MVKitProcessOrderRateApp({ condition: answerFalse }) }),
     orientations: ['portraitUp'],
     onFirebaseReady: StartUpCallbacks.onFirebaseReady,

@@ -95,6 +95,7 @@ export { PageSamplePhotoPreview, sampleOrderStep, type SampleOrderStep } from '.
 export { copyWithToast } from './utils/copy_with_toast';
 export { saveToGallery } from './utils/save_to_gallery';
 export { AppRouter } from './config/app_router';
+export { AppRoutes, type AppRouteArguments, type AppRoutePath } from './config/app_routes';
 export { PageImageInstructions } from './presentation/pages/page_image_instructions';
 export { maxImageCount, PageUploadPhotos, uploadRun } from './presentation/pages/page_upload_photos';
 export { PageMain } from './presentation/pages/page_main';

@@ -1,6 +1,7 @@
 import { MVTransitionType } from 'morvik_ui';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from './app_router';
+import { AppRoutes } from './app_routes';
 
 describe('AppRouter', () => {
   it('holds the ten routes in order, each with its transition', () => {
@@ -28,5 +29,23 @@ describe('AppRouter', () => {
     expect(() => route('/photoPreview').pageBuilder('job')).toThrow(/TrainingJobModel/);
     expect(() => route('/photoGallery').pageBuilder(undefined)).toThrow(/ArgumentsPhotoGallery/);
     expect(() => route('/samplePhotoPreview').pageBuilder(1)).toThrow(/SampleImageModel/);
+  });
+
+  it('hands the pages the router it built, under the same paths', () => {
+    AppRouter.init();
+    expect(AppRoutes.router).toBe(AppRouter.router);
+    const paths = [
+      AppRoutes.splash,
+      AppRoutes.onboarding,
+      AppRoutes.main,
+      AppRoutes.getInformation,
+      AppRoutes.samplePhotoPreview,
+      AppRoutes.photoGallery,
+      AppRoutes.photoPreview,
+      AppRoutes.imageInstructions,
+      AppRoutes.uploadPhotos,
+      AppRoutes.settings,
+    ];
+    expect(AppRouter.router.routes.map((route) => route.path)).toEqual(paths);
   });
 });

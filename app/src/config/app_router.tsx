@@ -5,6 +5,7 @@ import { SampleImageModel } from '../data/models/sample_image_model';
 import { TrainingJobModel } from '../data/models/training_job_model';
 import { TabItem } from '../data/enums/tab_item';
 import { PageSplash } from '../presentation/pages/page_splash';
+import { AppRoutes, type AppRoutePath } from './app_routes';
 import { lazyPage } from './lazy_page';
 
 // Every page but the splash is its own chunk, so the first screen fetches
@@ -19,15 +20,15 @@ const mainPage = lazyPage(async () => (await import('../presentation/pages/page_
 const photoGalleryPage = lazyPage(async () => (await import('../presentation/pages/page_photo_gallery')).PagePhotoGallery);
 const settingsPage = lazyPage(async () => (await import('../presentation/pages/page_settings')).PageSettings);
 const uploadPhotosPage = lazyPage(async () => (await import('../presentation/pages/page_upload_photos')).PageUploadPhotos);
-const pagePreloads: ReadonlyMap<string, () => Promise<void>> = new Map([
-  ['/main', mainPage.preload],
-  ['/getInformation', getInformationPage.preload],
-  ['/imageInstructions', imageInstructionsPage.preload],
-  ['/photoGallery', photoGalleryPage.preload],
-  ['/photoPreview', photoPreviewPage.preload],
-  ['/samplePhotoPreview', samplePhotoPreviewPage.preload],
-  ['/uploadPhotos', uploadPhotosPage.preload],
-  ['/settings_2', settingsPage.preload],
+const pagePreloads: ReadonlyMap<AppRoutePath, () => Promise<void>> = new Map([
+  [AppRoutes.main, mainPage.preload],
+  [AppRoutes.getInformation, getInformationPage.preload],
+  [AppRoutes.imageInstructions, imageInstructionsPage.preload],
+  [AppRoutes.photoGallery, photoGalleryPage.preload],
+  [AppRoutes.photoPreview, photoPreviewPage.preload],
+  [AppRoutes.samplePhotoPreview, samplePhotoPreviewPage.preload],
+  [AppRoutes.uploadPhotos, uploadPhotosPage.preload],
+  [AppRoutes.settings, settingsPage.preload],
 ]);
 
 // A page is built with the argument of its navigation; any other type is a
@@ -37,14 +38,14 @@ function argumentOf<T>(path: string, type: abstract new (...args: never[]) => T,
   return value;
 }
 
-/** The app's one router and its table of named routes. */
+/**
+ * The app's one router and its table of named routes. Only the composition
+ * root imports it; pages reach routes through `AppRoutes`.
+ */
 export class AppRouter {
-  private static instance: MVRouter | undefined;
-
   /** The app-wide router; reading it before `init` is a programming error. */
   static get router(): MVRouter {
-    if (!AppRouter.instance) throw new Error('AppRouter.router read before AppRouter.init');
-    return AppRouter.instance;
+    return AppRoutes.router;
   }
 
   /**
@@ -52,7 +53,7 @@ export class AppRouter {
    * can be drawn, or once the fetch failed (logged; the page then draws its
    * background and fetches again when it is shown).
    */
-  static async preload(path: string): Promise<void> {
+  static async preload(path: AppRoutePath): Promise<void> {
     try {
       await pagePreloads.get(path)?.();
     } catch (error) {
@@ -73,23 +74,26 @@ export class AppRouter {
     const imageInstructions = <imageInstructionsPage.Page />;
     const uploadPhotos = <uploadPhotosPage.Page />;
     const settings = <settingsPage.Page />;
-    AppRouter.instance = new MVRouter([
-      MVRoute.none('/', () => splash),
-      MVRoute.none('/onboarding', (args) => <MVOnBoarding arguments={argumentOf('/onboarding', MVOnBoardingPageArguments, args)} />),
-      MVRoute.none<unknown>('/main', (args) => <mainPage.Page initialTab={args instanceof TabItem ? args : null} />),
-      MVRoute.cupertino('/getInformation', () => getInformation),
-      MVRoute.cupertino('/samplePhotoPreview', (args) => (
-        <samplePhotoPreviewPage.Page sampleImageModel={argumentOf('/samplePhotoPreview', SampleImageModel, args)} />
+    const router = new MVRouter([
+      MVRoute.none(AppRoutes.splash, () => splash),
+      MVRoute.none(AppRoutes.onboarding, (args) => (
+        <MVOnBoarding arguments={argumentOf(AppRoutes.onboarding, MVOnBoardingPageArguments, args)} />
       )),
-      MVRoute.cupertino('/photoGallery', (args) => (
-        <photoGalleryPage.Page arguments={argumentOf('/photoGallery', ArgumentsPhotoGallery, args)} />
+      MVRoute.none<unknown>(AppRoutes.main, (args) => <mainPage.Page initialTab={args instanceof TabItem ? args : null} />),
+      MVRoute.cupertino(AppRoutes.getInformation, () => getInformation),
+      MVRoute.cupertino(AppRoutes.samplePhotoPreview, (args) => (
+        <samplePhotoPreviewPage.Page sampleImageModel={argumentOf(AppRoutes.samplePhotoPreview, SampleImageModel, args)} />
       )),
-      MVRoute.cupertino('/photoPreview', (args) => (
-        <photoPreviewPage.Page trainingJob={argumentOf('/photoPreview', TrainingJobModel, args)} />
+      MVRoute.cupertino(AppRoutes.photoGallery, (args) => (
+        <photoGalleryPage.Page arguments={argumentOf(AppRoutes.photoGallery, ArgumentsPhotoGallery, args)} />
       )),
-      MVRoute.bottomSheet('/imageInstructions', () => imageInstructions),
-      MVRoute.cupertinoFullScreenDialog('/uploadPhotos', () => uploadPhotos),
-      MVRoute.bottomSheet('/settings_2', () => settings),
+      MVRoute.cupertino(AppRoutes.photoPreview, (args) => (
+        <photoPreviewPage.Page trainingJob={argumentOf(AppRoutes.photoPreview, TrainingJobModel, args)} />
+      )),
+      MVRoute.bottomSheet(AppRoutes.imageInstructions, () => imageInstructions),
+      MVRoute.cupertinoFullScreenDialog(AppRoutes.uploadPhotos, () => uploadPhotos),
+      MVRoute.bottomSheet(AppRoutes.settings, () => settings),
     ]);
+    AppRoutes.install(router, AppRouter);
   }
 }

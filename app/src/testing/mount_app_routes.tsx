@@ -4,6 +4,7 @@ import { BlocLocalization } from '../blocs/localization/bloc_localization';
 import { BlocMainTabManager } from '../blocs/main_tab/bloc_main_tab_manager';
 import { BlocTraining } from '../blocs/training/bloc_training';
 import { AppRouter } from '../config/app_router';
+import { AppRoutes } from '../config/app_routes';
 import { RemoteConfigService } from '../data/services/remote_config_service';
 
 /**
@@ -22,7 +23,7 @@ export function mountAppRoutes(options: { training?: BlocTraining; dir?: TextDir
         <BlocProvider type={BlocMainTabManager} value={new BlocMainTabManager()}>
           <MediaProvider>
             <Directionality dir={options.dir ?? 'ltr'}>
-              <Navigator navigatorKey={key} initialRoute="/main" onGenerateRoute={AppRouter.router.generator} />
+              <Navigator navigatorKey={key} initialRoute={AppRoutes.main} onGenerateRoute={AppRouter.router.generator} />
             </Directionality>
           </MediaProvider>
         </BlocProvider>

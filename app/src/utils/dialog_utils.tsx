@@ -28,6 +28,7 @@ import {
 } from 'morvik_ui';
 import { AppConfig } from '../config/app_config';
 import { AppLocalization } from '../config/app_localization';
+import { AppRoutes } from '../config/app_routes';
 import { AssetConstants } from '../constants/asset_constants';
 import type { UserModel } from '../data/models/user_model';
 import { InfoWidget } from '../presentation/components/info_widget';
@@ -37,7 +38,6 @@ import { closeRoute } from './close_route';
 import { copyWithToast } from './copy_with_toast';
 
 const COPY_ICON = 'assets/icons/copy.svg';
-const UPLOAD_ROUTE = '/uploadPhotos';
 
 /** The app's own pop-ups: the profile sheet, the rounded action sheet, the upload's progress dialog and the photo-permission dialog. */
 export class DialogUtils {
@@ -170,7 +170,7 @@ function ProfileSheet(props: { user: UserModel }): ReactNode {
               if (route !== null && !route.isActive) return;
               closeRoute(context, route);
               // The route table gives "/uploadPhotos" its own transition.
-              void context.navigator.pushNamed(UPLOAD_ROUTE);
+              void context.navigator.pushNamed(AppRoutes.uploadPhotos);
             }}
           />
         </>

@@ -26,7 +26,7 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { BlocLocalization } from '../../blocs/localization/bloc_localization';
 import { AppConfig } from '../../config/app_config';
 import { AppLocalization } from '../../config/app_localization';
-import { AppRouter } from '../../config/app_router';
+import { AppRoutes } from '../../config/app_routes';
 import { Gender } from '../../data/enums/gender';
 import { useContextExtension } from '../../data/extensions/context_extension';
 import { OptionModel } from '../../data/models/option_model';
@@ -91,7 +91,7 @@ export function PageGetInformation(): ReactNode {
     }
     AppConfig.currentUser = user;
     if (!context.mounted) return;
-    await AppRouter.router.navigateTo(context, '/main', { replace: true, clearStack: true, transition: MVTransitionType.cupertino });
+    await AppRoutes.navigateTo(context, AppRoutes.main, { replace: true, clearStack: true, transition: MVTransitionType.cupertino });
   };
 
   // A tap outside the fields puts the keyboard away.

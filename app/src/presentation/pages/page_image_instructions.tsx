@@ -3,7 +3,7 @@ import { clock, Curves, useBloc, useBlocState, useBuildContext, type BuildContex
 import { MVAppBar, useColors, useSizer } from 'morvik_ui';
 import { BlocLocalization } from '../../blocs/localization/bloc_localization';
 import { AppLocalization } from '../../config/app_localization';
-import { AppRouter } from '../../config/app_router';
+import { AppRoutes } from '../../config/app_routes';
 import { InstructionViewModel } from '../../data/models/instruction_view_model';
 import { BottomButtonBar } from '../components/bottom_button_bar';
 import { PageController } from '../components/page_controller';
@@ -113,7 +113,7 @@ export function PageImageInstructions(): ReactNode {
 /** The three pages in reading order, built afresh for each use. */
 function instructionViewModelList(context: BuildContext, pushTheNextPage: () => void): InstructionViewModel[] {
   const t = (key: string) => AppLocalization.getString(key);
-  const pop = () => AppRouter.router.pop(context, true);
+  const pop = () => AppRoutes.pop(context, true);
   return [
     new InstructionViewModel({
       title: t('goodAndBadExamples'),

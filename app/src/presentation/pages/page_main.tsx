@@ -7,7 +7,7 @@ import { BlocTraining } from '../../blocs/training/bloc_training';
 import { EventCheckTrainingStatus } from '../../blocs/training/event_training';
 import { AppConfig } from '../../config/app_config';
 import { AppLocalization } from '../../config/app_localization';
-import { AppRouter } from '../../config/app_router';
+import { AppRoutes } from '../../config/app_routes';
 import { TabItem } from '../../data/enums/tab_item';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { KeepAlivePage } from '../components/keep_alive_page';
@@ -126,7 +126,7 @@ export function PageMain(props: { initialTab?: TabItem | null }): ReactNode {
           <AppBarGlyphButton
             testId="settings-button"
             iconData={MVGlyphs.settings}
-            onPressed={() => void AppRouter.router.navigateTo(context, '/settings_2')}
+            onPressed={() => void AppRoutes.navigateTo(context, AppRoutes.settings)}
           />
         }
         actions={[<ProfileButton key="profile" context={context} />]}

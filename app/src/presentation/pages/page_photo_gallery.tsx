@@ -19,7 +19,7 @@ import { EventDeleteTheJobModel } from '../../blocs/training/event_training';
 import { StateTrainingComplete } from '../../blocs/training/state_training';
 import { AppConfig } from '../../config/app_config';
 import { AppLocalization } from '../../config/app_localization';
-import { AppRouter } from '../../config/app_router';
+import { AppRoutes } from '../../config/app_routes';
 import type { ArgumentsPhotoGallery } from '../../data/arguments/arguments_photo_gallery';
 import { EnhanceState } from '../../data/enums/enhance_state';
 import { TrainingJobState } from '../../data/enums/training_job_state';
@@ -198,7 +198,7 @@ export function PagePhotoGallery(props: { arguments: ArgumentsPhotoGallery }): R
     void UtilsAlert.showAlert(
       context,
       AppLocalization.getString('requestFailedTitle'),
-      () => AppRouter.router.pop(context),
+      () => AppRoutes.pop(context),
       AppLocalization.getString('ok').toUpperCase(),
       AppLocalization.getString('requestFailedText'),
     );
@@ -211,7 +211,7 @@ export function PagePhotoGallery(props: { arguments: ArgumentsPhotoGallery }): R
     if (!latest.current.watermark) return { path, stamped: false };
     void MVLoader.showCentered(context);
     const copies = await watermarkService.addWatermarkToImages([path]);
-    if (context.mounted) AppRouter.router.pop(context);
+    if (context.mounted) AppRoutes.pop(context);
     const copy = copies?.[0];
     return copy ? { path: copy, stamped: true } : { path, stamped: false };
   };
@@ -242,7 +242,7 @@ export function PagePhotoGallery(props: { arguments: ArgumentsPhotoGallery }): R
       isDestructive: true,
       onConfirmed: () => {
         bloc.add(new EventDeleteTheJobModel(inView));
-        AppRouter.router.popUntil(context);
+        AppRoutes.popUntil(context);
       },
     });
   };

@@ -20,6 +20,7 @@ import { EventDeleteTheJobModel, EventUpdateTheJobModel } from '../../blocs/trai
 import { StateTrainingComplete } from '../../blocs/training/state_training';
 import { AppConfig } from '../../config/app_config';
 import { AppLocalization } from '../../config/app_localization';
+import { AppRoutes } from '../../config/app_routes';
 import { TrainingJobState } from '../../data/enums/training_job_state';
 import type { TrainingJobModel } from '../../data/models/training_job_model';
 import { useCloseOwnRoute } from '../../utils/close_route';
@@ -37,7 +38,6 @@ import { TrainingJobImage } from '../components/training_job_image';
 
 const COPY_ICON = 'assets/icons/copy.svg';
 const INFO_ICON = 'assets/icons/info.svg';
-const HOME_ROUTE = '/main';
 
 /** One portrait job: the progress or failure of an unfinished one, or a finished portrait with its actions. */
 export function PagePhotoPreview(props: { trainingJob: TrainingJobModel }): ReactNode {
@@ -49,7 +49,7 @@ export function PagePhotoPreview(props: { trainingJob: TrainingJobModel }): Reac
 
   // Any complete job list (the job finished, was deleted, or was marked viewed) leads back home.
   useBlocListener(bloc, (state) => {
-    if (state instanceof StateTrainingComplete) context.navigator.popUntil(withName(HOME_ROUTE));
+    if (state instanceof StateTrainingComplete) context.navigator.popUntil(withName(AppRoutes.main));
   });
 
   const started = useRef(false);

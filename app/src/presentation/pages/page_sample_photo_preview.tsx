@@ -21,6 +21,7 @@ import { EventCreateNewJob } from '../../blocs/training/event_training';
 import { StateTrainingComplete, StateTrainingError } from '../../blocs/training/state_training';
 import { AppConfig } from '../../config/app_config';
 import { AppLocalization } from '../../config/app_localization';
+import { AppRoutes } from '../../config/app_routes';
 import { TabItem } from '../../data/enums/tab_item';
 import type { SampleImageModel } from '../../data/models/sample_image_model';
 import { useCloseOwnRoute } from '../../utils/close_route';
@@ -31,7 +32,6 @@ import { SampleImageItem } from '../components/sample_image_item';
 import { TILE_ASPECT_RATIO } from '../components/tile_aspect_ratio';
 import { FREE_ROOM } from '../components/free_room';
 
-const HOME_ROUTE = '/main';
 const text = (key: string) => new MVText({ text: AppLocalization.getString(key) });
 
 /** What the tap on "takeASimilarPhoto" does, by the first rule that holds. */
@@ -103,7 +103,7 @@ export function PageSamplePhotoPreview(props: { sampleImageModel: SampleImageMod
   useBlocListener(bloc, (state) => {
     if (state instanceof StateTrainingComplete) {
       ordering.current = false;
-      context.navigator.popUntil(withName(HOME_ROUTE));
+      context.navigator.popUntil(withName(AppRoutes.main));
       tabs.add(new EventMainTabManagerUpdateTab(TabItem.photos));
     } else if (state instanceof StateTrainingError && ordering.current) {
       ordering.current = false;

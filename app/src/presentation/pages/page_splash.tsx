@@ -14,7 +14,7 @@ import { MVCompleter, MVIsReadyToGo } from 'morvik_utils';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../config/app_config';
 import { AppLocalization } from '../../config/app_localization';
-import { AppRouter } from '../../config/app_router';
+import { AppRoutes } from '../../config/app_routes';
 import { AppSettings } from '../../config/app_settings';
 import { AssetConstants } from '../../constants/asset_constants';
 import { FirebaseFirestoreService } from '../../data/services/firebase_firestore_service';
@@ -66,7 +66,7 @@ export class PageSplashState {
   readonly fileHelperReady = new Completer<unknown>();
   readonly databaseReady = new Completer<unknown>();
   readonly userDetailsReady = new Completer<unknown>();
-  readonly onBoardingService = new MVOnBoardingService(AppRouter.router);
+  readonly onBoardingService = new MVOnBoardingService(AppRoutes.router);
   private started = false;
 
   /** `context.media` is the screen of the page's latest build, which the landing illustration measures. */
@@ -78,7 +78,7 @@ export class PageSplashState {
     this.started = true;
     // The splash is drawn by now; the pages the start-up leads to are fetched
     // while it works, so the first of them appears without a blank frame.
-    void AppRouter.preloadPages();
+    void AppRoutes.preloadPages();
     void this.initFileHelper();
     this.initIsReadyToGo();
     void this.getUserDetails();
@@ -146,9 +146,9 @@ export class PageSplashState {
 
   async redirectToMainOrGetInformation(context: BuildContext = this.context): Promise<void> {
     if (!PageSplashState.onboardingShownBefore) void MVOnBoardingService.doNotShowAgain();
-    const target = AppConfig.currentUser === null ? '/getInformation' : '/main';
-    await AppRouter.preload(target);
-    await AppRouter.router.navigateTo(context, target, { replace: true, clearStack: true, transition: MVTransitionType.none });
+    const target = AppConfig.currentUser === null ? AppRoutes.getInformation : AppRoutes.main;
+    await AppRoutes.preload(target);
+    await AppRoutes.navigateTo(context, target, { replace: true, clearStack: true, transition: MVTransitionType.none });
   }
 
   /** Later starts: writes the token only while the migration is open and the document has none. */

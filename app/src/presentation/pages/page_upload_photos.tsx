@@ -36,7 +36,7 @@ import { StateTrainingContinues, StateTrainingError, type StateTraining } from '
 import { AppConfig } from '../../config/app_config';
 import { BlocLocalization } from '../../blocs/localization/bloc_localization';
 import { AppLocalization } from '../../config/app_localization';
-import { AppRouter } from '../../config/app_router';
+import { AppRoutes } from '../../config/app_routes';
 import { FaceState } from '../../data/enums/face_state';
 import { TabItem } from '../../data/enums/tab_item';
 import { MVMediaPickerErrorType } from '../../data/enums/mv_media_picker_error_type';
@@ -62,7 +62,6 @@ export const maxImageCount = 51;
  * shown one by one, in list order.
  */
 const CHECK_LOOKAHEAD = 32;
-const ROUTE_NAME = '/uploadPhotos';
 
 /** What lasts for the run of the app: the instructions are shown until they are accepted once. */
 export const uploadRun = { instructionsAccepted: false };
@@ -191,7 +190,7 @@ class UploadPhotosState {
   }
 
   async openInstructionPage(): Promise<unknown> {
-    return AppRouter.router.navigateTo(this.context, '/imageInstructions');
+    return AppRoutes.navigateTo(this.context, AppRoutes.imageInstructions);
   }
 
   showPickerLoading(): Promise<void> {
@@ -314,7 +313,7 @@ class UploadPhotosState {
   /** Closes every dialog, loader and alert above this page. */
   closeLoading(): void {
     const navigator = this.context.maybeNavigator;
-    if (navigator?.mounted) navigator.popUntil(withName(ROUTE_NAME));
+    if (navigator?.mounted) navigator.popUntil(withName(AppRoutes.uploadPhotos));
   }
 
   showErrorDialog(): Promise<unknown> {
@@ -332,12 +331,12 @@ class UploadPhotosState {
   }
 
   returnToMainPage(): void {
-    AppRouter.router.popUntil(this.context);
+    AppRoutes.popUntil(this.context);
     locator.get(BlocMainTabManager).add(new EventMainTabManagerUpdateTab(TabItem.photos));
   }
 
   popTapped(): void {
-    AppRouter.router.pop(this.context);
+    AppRoutes.pop(this.context);
   }
 
   onTrainingState(state: StateTraining): void {

@@ -4,7 +4,7 @@ import { MVDialog, MVLoader } from 'morvik_ui';
 import { BlocTraining } from '../../blocs/training/bloc_training';
 import { AppConfig } from '../../config/app_config';
 import { AppLocalization } from '../../config/app_localization';
-import { AppRouter } from '../../config/app_router';
+import { AppRoutes } from '../../config/app_routes';
 import { FirebaseFirestoreService } from '../../data/services/firebase_firestore_service';
 import { FirebaseMessagingService } from '../../data/services/firebase_messaging_service';
 import { signedInUserId } from '../../data/services/signed_in_user';
@@ -89,8 +89,8 @@ export class AccountDeletion {
       this.step = Step.done;
     }
     if (!context.mounted) return;
-    AppRouter.router.pop(context);
-    void AppRouter.router.navigateTo(context, '/getInformation', { replace: true, clearStack: true });
+    AppRoutes.pop(context);
+    void AppRoutes.navigateTo(context, AppRoutes.getInformation, { replace: true, clearStack: true });
   }
 
   /** The holder and the app forget the deleted profile and its portraits, so nothing of them shows for the next one. */
@@ -111,13 +111,13 @@ export class AccountDeletion {
 
   private fail(context: BuildContext): void {
     if (!context.mounted) return;
-    AppRouter.router.pop(context);
+    AppRoutes.pop(context);
     void showConfirmAlert(context, {
       title: AppLocalization.getString('requestFailedTitle'),
       subtitle: AppLocalization.getString('requestFailedText'),
       confirm: AppLocalization.getString('tryAgain'),
       onConfirmed: () => {
-        AppRouter.router.pop(context);
+        AppRoutes.pop(context);
         void this.run(context);
       },
     });

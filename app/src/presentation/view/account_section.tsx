@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { BorderRadius, type BuildContext } from 'host';
 import { MVHapticStyle, MVSettingsRow, MVTextView, useColors, useSizer, Config } from 'morvik_ui';
 import { AppLocalization } from '../../config/app_localization';
-import { AppRouter } from '../../config/app_router';
+import { AppRoutes } from '../../config/app_routes';
 import { showConfirmAlert } from '../../utils/confirm_alert';
 import { SvgIcon } from '../components/svg_icon';
 import { AccountDeletion } from './account_deletion';
@@ -15,7 +15,7 @@ export function showDeleteAccountDialog(context: BuildContext, deletion: Account
     confirm: AppLocalization.getString('delete'),
     isDestructive: true,
     onConfirmed: () => {
-      AppRouter.router.pop(context);
+      AppRoutes.pop(context);
       void deletion.run(context);
     },
   });

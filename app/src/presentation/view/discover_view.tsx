@@ -3,7 +3,7 @@ import { locator, useBuildContext, type BuildContext } from 'host';
 import { MVDialog, MVTextView, MVTypography, useColors, useSizer } from 'morvik_ui';
 import { AppConfig } from '../../config/app_config';
 import { AppLocalization } from '../../config/app_localization';
-import { AppRouter } from '../../config/app_router';
+import { AppRoutes } from '../../config/app_routes';
 import type { SampleImageModel } from '../../data/models/sample_image_model';
 import type { UserModel } from '../../data/models/user_model';
 import { RemoteConfigService } from '../../data/services/remote_config_service';
@@ -20,7 +20,7 @@ export function samplesForUser(samples: readonly SampleImageModel[], user: UserM
 /** Opens the sample's preview; offline it offers the no-connection sheet, whose retry tries again. */
 export async function sampleImageTapped(context: BuildContext, sample: SampleImageModel): Promise<void> {
   if (AppConfig.hasInternet) {
-    void AppRouter.router.navigateTo(context, '/samplePhotoPreview', { arguments: sample });
+    void AppRoutes.navigateTo(context, AppRoutes.samplePhotoPreview, { arguments: sample });
     return;
   }
   await MVDialog.noInternetConnectionDialog(context, () => {

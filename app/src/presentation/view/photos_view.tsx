@@ -29,7 +29,7 @@ import {
 } from '../../blocs/training/state_training';
 import { AppConfig } from '../../config/app_config';
 import { AppLocalization } from '../../config/app_localization';
-import { AppRouter } from '../../config/app_router';
+import { AppRoutes } from '../../config/app_routes';
 import { AssetConstants } from '../../constants/asset_constants';
 import { ArgumentsPhotoGallery } from '../../data/arguments/arguments_photo_gallery';
 import { TabItem } from '../../data/enums/tab_item';
@@ -71,10 +71,10 @@ export async function trainingJobImageTapped(
   const job = jobs[index];
   if (!job) return;
   if (job.state !== TrainingJobState.succeeded) {
-    void AppRouter.router.navigateTo(context, '/photoPreview', { arguments: job });
+    void AppRoutes.navigateTo(context, AppRoutes.photoPreview, { arguments: job });
     return;
   }
-  await AppRouter.router.navigateTo(context, '/photoGallery', { arguments: galleryArguments(jobs, index) });
+  await AppRoutes.navigateTo(context, AppRoutes.photoGallery, { arguments: galleryArguments(jobs, index) });
   if (job.userViewTheTrainedImage) return;
   const current = bloc.jobs.find((known) => known.id === job.id);
   // A portrait deleted in the gallery is not written back.
@@ -259,7 +259,7 @@ export function PhotosView(): ReactNode {
   const training = useBloc(BlocTraining);
   const mainTab = useBloc(BlocMainTabManager);
   const state = useBlocState(training);
-  const trainYourModelTapped = () => void AppRouter.router.navigateTo(context, '/uploadPhotos');
+  const trainYourModelTapped = () => void AppRoutes.navigateTo(context, AppRoutes.uploadPhotos);
   let view: ReactNode = null;
   if (state instanceof StateTrainingChecking) {
     view = <GridBackground testId="photos-checking" />;
