@@ -1,4 +1,4 @@
-import { Bloc, debugLog, locator, platform, type AnalyticsPort, type PushMessage } from 'host';
+import { addPostFrameCallback, Bloc, debugLog, locator, platform, type AnalyticsPort, type PushMessage } from 'host';
 import {
   MVNotificationManager,
   type FirebaseAnalyticsObserver,
@@ -6,8 +6,9 @@ import {
   type MVEventLogger,
   type MVNetworkStatus,
 } from 'morvik_devkit';
-import type { MVUIInitializeResults } from 'morvik_ui';
-import type { ReactNode } from 'react';
+import { ERROR_EMPTY_STATE_PICTURES, type MVUIInitializeResults } from 'morvik_ui';
+import { MVCacheUtils } from 'morvik_utils';
+import { useEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './app';
 import { BlocLocalization } from './blocs/localization/bloc_localization';
@@ -17,11 +18,29 @@ import { SimpleBlocDelegate } from './blocs/simple_bloc_delegate';
 import { BlocTraining } from './blocs/training/bloc_training';
 import { EventCheckTrainingStatus } from './blocs/training/event_training';
 import { AppConfig } from './config/app_config';
+import { AssetConstants } from './constants/asset_constants';
 import { GlobalConstants } from './constants/global_constants';
 import { NotificationType } from './data/enums/notification_type';
 import { TabItem } from './data/enums/tab_item';
 import { FirebaseFirestoreService } from './data/services/firebase_firestore_service';
 import { NotificationUtils } from './utils/notification_utils';
+
+/**
+ * Pictures that must show without a connection: the kit's placeholders and
+ * offline sheet, the Photos tab's training picture and the photo-permission
+ * sheet's, in both appearances.
+ */
+export const OFFLINE_PICTURES: readonly string[] = [
+  ...ERROR_EMPTY_STATE_PICTURES,
+  ...[false, true].flatMap((isDark) => [AssetConstants.processing(isDark), AssetConstants.permissionRequired(isDark)]),
+];
+
+// Calls `onDrawn` once, after the frame that first showed the tree below it.
+function AfterFirstFrame(props: { onDrawn: () => void; children: ReactNode }): ReactNode {
+  const { onDrawn } = props;
+  useEffect(() => addPostFrameCallback(onDrawn), [onDrawn]);
+  return props.children;
+}
 
 const text = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
 
@@ -29,6 +48,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 export class StartUpCallbacks {
   private static root: Root | null = null;
   private static firestore: FirebaseFirestoreService | null = null;
+  private static offlinePicturesCached = false;
 
   /** The user's document service of the token-refresh callback, built once. */
   static get firestoreService(): FirebaseFirestoreService {
@@ -78,7 +98,18 @@ export class StartUpCallbacks {
     const element = document.getElementById('root');
     if (!element) throw new Error('the page has no element with id "root" to run the app in');
     StartUpCallbacks.root ??= createRoot(element);
-    StartUpCallbacks.root.render(<App />);
+    StartUpCallbacks.root.render(
+      <AfterFirstFrame onDrawn={StartUpCallbacks.afterFirstFrame}>
+        <App />
+      </AfterFirstFrame>,
+    );
+  }
+
+  /** Work the splash's first frame does not need waits for it, so the splash is drawn sooner. */
+  static afterFirstFrame(): void {
+    if (StartUpCallbacks.offlinePicturesCached) return;
+    StartUpCallbacks.offlinePicturesCached = true;
+    void MVCacheUtils.cacheImages(OFFLINE_PICTURES);
   }
 
   /** Unmounts the root view and forgets the services; for tests that start the app again. */
@@ -86,6 +117,7 @@ export class StartUpCallbacks {
     StartUpCallbacks.root?.unmount();
     StartUpCallbacks.root = null;
     StartUpCallbacks.firestore = null;
+    StartUpCallbacks.offlinePicturesCached = false;
   }
 
   static onInitializeStatus(status: MVDevkitInitializeStatus): void {

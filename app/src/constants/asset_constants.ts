@@ -12,6 +12,11 @@ export class AssetConstants {
     return `assets/animations/process_${appearance(isDark)}.riv`;
   }
 
+  /** The Photos tab's picture while the personal model trains. */
+  static processing(isDark: boolean): string {
+    return `assets/images/processing_${appearance(isDark)}.svg`;
+  }
+
   static permissionRequired(isDark: boolean): string {
     return `packages/morvik_ui/assets/images/permission_required/${appearance(isDark)}/photos.svg`;
   }

@@ -142,7 +142,12 @@ export { MVSvgPicture, type MVSvgPictureProps } from './presentation/components/
 export { MVAlert } from './presentation/components/mv_alert';
 export { MVAppBar, type MVAppBarProps } from './presentation/components/mv_appbar';
 export { MVDialog, type MVDialogOptions } from './presentation/components/mv_dialog';
-export { MVErrorEmptyState, MVErrorEmptyStates } from './presentation/components/mv_error_empty_state';
+export {
+  ERROR_EMPTY_STATE_PICTURES,
+  errorEmptyStatePicture,
+  MVErrorEmptyState,
+  MVErrorEmptyStates,
+} from './presentation/components/mv_error_empty_state';
 export { type MVAxis } from './presentation/components/layout/mv_axis';
 export { MVColumn, type MVColumnProps } from './presentation/components/layout/mv_column';
 export { type MVFlexProps } from './presentation/components/layout/mv_flex';

@@ -11,6 +11,7 @@ import { MVButtonChildAlignment } from './button/mv_button_child_alignment';
 import { MVButtonType } from './button/mv_button_type';
 import { MVHapticStyle } from './button/mv_haptic_style';
 import { MVSvgPicture } from './icon/mv_svg_picture';
+import { errorEmptyStatePicture } from './mv_error_empty_state';
 import { resolveTextStyle } from './resolve_text_style';
 
 export interface MVDialogOptions {
@@ -56,9 +57,8 @@ export class MVDialog {
     retry: () => void,
     overrides: { actionButton?: Partial<MVButtonProps>; image?: ReactNode; subtitle?: MVText } = {},
   ): Promise<T | undefined> {
-    const folder = themeOf(context).brightness === 'dark' ? 'dark' : 'light';
     const tryAgain = new MVText({ text: AppLocalization.getString('tryAgain') });
-    const picture = `packages/morvik_ui/assets/images/error_empty_states/${folder}/no-connection.svg`;
+    const picture = errorEmptyStatePicture(themeOf(context).brightness === 'dark', 'no-connection');
     return MVDialog.show<T>(
       context,
       [new DialogAction({ text: tryAgain, isDefault: false, isDestructive: false, onPressed: retry })],

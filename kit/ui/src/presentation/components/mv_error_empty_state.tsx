@@ -27,6 +27,20 @@ const FILE_NAMES: Record<MVErrorEmptyStates, string | null> = {
   [MVErrorEmptyStates.other]: null,
 };
 
+/** Where a placeholder's picture lies, in the light or the dark appearance. */
+export function errorEmptyStatePicture(dark: boolean, file: string): string {
+  return `packages/morvik_ui/assets/images/error_empty_states/${dark ? 'dark' : 'light'}/${file}.svg`;
+}
+
+/**
+ * Every placeholder picture, the offline sheet's among them, in both
+ * appearances. They are precached while the app starts: offline, a picture
+ * first fetched when its placeholder opens would not arrive.
+ */
+export const ERROR_EMPTY_STATE_PICTURES: readonly string[] = [true, false].flatMap((dark) =>
+  [...new Set(Object.values(FILE_NAMES))].flatMap((file) => (file === null ? [] : [errorEmptyStatePicture(dark, file)])),
+);
+
 function defaultTitle(state: MVErrorEmptyStates): string {
   switch (state) {
     case MVErrorEmptyStates.empty:
@@ -66,9 +80,8 @@ export class MVErrorEmptyState {
     if (file === null) {
       this.illustration = null;
     } else {
-      const folder = themeOf(context).brightness === 'dark' ? 'dark' : 'light';
       const size = SizerExt.sp(96);
-      const path = `packages/morvik_ui/assets/images/error_empty_states/${folder}/${file}.svg`;
+      const path = errorEmptyStatePicture(themeOf(context).brightness === 'dark', file);
       this.illustration = new MVIcon({
         asset: <MVSvgPicture path={path} width={size} height={size} fit="cover" />,
         size: { width: size, height: size },

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { assetUrl, boxFitToBackgroundSize, type BoxFit, type Color } from 'host';
+import { assetUrl, boxFitToBackgroundSize, SvgPictureCache, type BoxFit, type Color } from 'host';
 import { LoadedImage } from './loaded_image';
 
 export interface MVSvgPictureProps {
@@ -12,6 +12,14 @@ export interface MVSvgPictureProps {
   color?: Color;
 }
 
+// A precached picture is drawn from the document already loaded, so it shows
+// without a request (offline too); any other is fetched from its address.
+function pictureUrl(path: string): string {
+  const address = assetUrl(path);
+  const loaded = SvgPictureCache.get(address);
+  return loaded === undefined ? address : `data:image/svg+xml;charset=utf-8,${encodeURIComponent(loaded)}`;
+}
+
 /**
  * An SVG picture in a box of the given size. A tint is drawn as the colour
  * masked by the picture, which keeps the picture's alpha; a file that cannot
@@ -19,7 +27,7 @@ export interface MVSvgPictureProps {
  */
 export function MVSvgPicture(props: MVSvgPictureProps): ReactNode {
   const { path, width, height, fit = 'cover', color } = props;
-  const url = assetUrl(path);
+  const url = pictureUrl(path);
   const box: CSSProperties = { width, height, display: 'inline-block', flex: 'none', overflow: 'hidden' };
   if (color) {
     const mask = `url("${url}")`;
