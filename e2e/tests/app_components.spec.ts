@@ -94,6 +94,22 @@ test('the profile sheet copies exactly the training id, keeps itself open, and "
   await expect(harness.profileSheet).toBeHidden();
 });
 
+test('back under the copied toast closes the toast, the next back the sheet, and the page below takes taps again', async ({ page }) => {
+  const harness = new PageAppComponents(page);
+  await harness.open();
+  await harness.openProfile(true);
+  await harness.tapTrainingId();
+  await expect(page.getByTestId('mv-toast')).toContainText('Copied.');
+  await harness.pressBack();
+  await expect(page.getByTestId('mv-toast')).toHaveCount(0);
+  await expect(harness.profileSheet).toBeVisible();
+  await harness.pressBack();
+  await expect(harness.profileSheet).toHaveCount(0);
+  // Only the first page's own barrier is left: nothing lies over the page.
+  await expect(page.getByTestId('modal-barrier')).toHaveCount(1);
+  await harness.openAlert();
+});
+
 test('"uploadPhotos" on a new profile closes the sheet and opens the upload page', async ({ page }) => {
   const harness = new PageAppComponents(page);
   await harness.open();
