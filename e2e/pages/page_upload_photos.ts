@@ -14,6 +14,7 @@ export class PageUploadPhotos extends PageObject {
   /** The red veils of photos without exactly one face. */
   readonly noFaceVeils: Locator = this.byTestId('upload-no-face');
   readonly title: Locator = this.byTestId('upload-title');
+  readonly closeButton: Locator = this.byTestId('upload-close');
 
   /** Taps the button (or, with `via: 'cell'`, the first empty cell) and picks `photos` in the browser's file chooser. */
   async pick(photos: string[], options: { via?: 'button' | 'cell'; beforeChooser?: () => Promise<void> } = {}): Promise<void> {
@@ -60,6 +61,42 @@ export class PageUploadPhotos extends PageObject {
         }),
       )
       .toBe(1);
+  }
+
+  /**
+   * Watches the uploading dialog on every frame from now on; the answer reads
+   * the highest opacity it was drawn at during its life (null when it never
+   * appeared), once it has gone.
+   */
+  async watchUploadingDialog(): Promise<() => Promise<number | null>> {
+    await this.page.evaluate(() => {
+      const record = { seen: false, gone: false, highest: 0 };
+      (window as unknown as { uploadingDialogSeen: typeof record }).uploadingDialogSeen = record;
+      const frame = () => {
+        const dialog = document.querySelector('[data-testid="loading-dialog"]');
+        if (dialog) {
+          record.seen = true;
+          let opacity = 1;
+          for (let element: Element | null = dialog; element; element = element.parentElement)
+            opacity *= Number(getComputedStyle(element).opacity);
+          record.highest = Math.max(record.highest, opacity);
+        } else if (record.seen) {
+          record.gone = true;
+          return;
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    return async () => {
+      const read = () =>
+        this.page.evaluate(
+          () => (window as unknown as { uploadingDialogSeen: { seen: boolean; gone: boolean; highest: number } }).uploadingDialogSeen,
+        );
+      await expect.poll(async () => (await read()).gone || (await this.root.count()) === 0).toBe(true);
+      const record = await read();
+      return record.seen ? record.highest : null;
+    };
   }
 
   async expectButton(text: string): Promise<void> {

@@ -1,8 +1,10 @@
+import { writeFileSync } from 'node:fs';
 import { unzipSync } from 'fflate';
 import { PageGetInformation } from '../pages/page_get_information';
 import { PageImageInstructions } from '../pages/page_image_instructions';
 import { PageMain } from '../pages/page_main';
 import { PageOnboarding } from '../pages/page_onboarding';
+import { PageSettings } from '../pages/page_settings';
 import { PageUploadPhotos } from '../pages/page_upload_photos';
 import type { AppSession } from '../src/app_session';
 import { expect, test } from '../src/app_test';
@@ -144,6 +146,58 @@ test('a failed training start offers "tryAgain", and the retry succeeds', async 
   await expect(new PageMain(page).root).toHaveAttribute('data-selected-tab', '1');
   const started = (await stack.requests(userId)).filter((request) => request.path === '/app/start_training');
   expect(started).toHaveLength(2);
+});
+
+test('a photo that leaves the grid by itself does not hold up the verdicts of the photos after it', async ({ app, page }, testInfo) => {
+  const upload = await openUploadPage(app);
+  const instructions = new PageImageInstructions(page);
+  await instructions.pauseClock();
+  // A file that claims to be a photo but holds no picture: its compression fails.
+  const broken = testInfo.outputPath('broken.jpg');
+  writeFileSync(broken, 'not a picture');
+  await upload.pick([await samplePhoto('face1'), broken, await samplePhoto('face2'), await samplePhoto('noFace')], {
+    beforeChooser: () => instructions.readAll(),
+  });
+  await upload.expectVerdicts(['detected', 'detected', 'notDetected']);
+  // A pick that adds nothing (only a repeat) leaves every photo judged.
+  await upload.pick([await samplePhoto('face1')], { via: 'cell' });
+  await upload.expectVerdicts(['detected', 'detected', 'notDetected']);
+});
+
+test('after the account is deleted and a new profile made, without a restart, the next upload judges every photo', async ({
+  app,
+  page,
+}) => {
+  const upload = await openUploadPage(app);
+  const instructions = new PageImageInstructions(page);
+  await instructions.pauseClock();
+  const faces = [await samplePhoto('face1'), await samplePhoto('face2'), await samplePhoto('face3')];
+  const photos = [
+    ...faces,
+    await samplePhoto('face1', 'again1.jpg'),
+    await samplePhoto('face2', 'again2.jpg'),
+    await samplePhoto('noFace'),
+  ];
+  const verdicts = ['detected', 'detected', 'detected', 'detected', 'detected', 'notDetected'] as const;
+  // The first visit leaves its copies behind: the page is closed without a training.
+  await upload.pick(photos, { beforeChooser: () => instructions.readAll() });
+  await upload.expectVerdicts([...verdicts]);
+  await upload.closeButton.click();
+  await upload.expectHidden();
+  const main = new PageMain(page);
+  await main.settingsButton.click();
+  await new PageSettings(page).deleteAccount();
+  const form = new PageGetInformation(page);
+  await form.expectShown();
+  await form.fill({ name: 'Grace Hopper', age: '40', gender: 'woman' });
+  await form.continueButton.click();
+  await main.expectShown();
+  await main.openPhotos();
+  await page.getByTestId('photos-upload-button').click();
+  await upload.expectInPlace();
+  // At once, while the copies of the first visit may still be being cleared away.
+  await upload.pick(photos);
+  await upload.expectVerdicts([...verdicts]);
 });
 
 for (const scheme of ['dark', 'light'] as const) {

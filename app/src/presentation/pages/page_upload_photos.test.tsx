@@ -40,9 +40,13 @@ class ScriptedTraining extends BlocTraining {
   readonly compressed: string[] = [];
   readonly started: string[][] = [];
   cleared = 0;
+  /** Holds the clearing of the copies folder until the test opens it. */
+  clearGate: Completer<void> | null = null;
+  folderAtFirstCompression: string | null | undefined = undefined;
   answer: 'continues' | 'error' = 'continues';
 
   override async resizeImage(path: string): Promise<string | null> {
+    if (this.compressed.length === 0) this.folderAtFirstCompression = (await platform().files.stat(DATA))?.type ?? null;
     this.compressed.push(path);
     await this.gates.get(path)?.promise;
     if (this.failing.has(path)) return null;
@@ -53,6 +57,8 @@ class ScriptedTraining extends BlocTraining {
 
   override async clearDataDirectory(): Promise<void> {
     this.cleared++;
+    await this.clearGate?.promise;
+    await platform().files.delete(DATA);
   }
 
   override async _onStartTraining(event: EventStartTraining, emit: Emitter<StateTraining>): Promise<void> {
@@ -243,14 +249,43 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     expect(cells()).toHaveLength(2);
   });
 
-  it('removes a photo whose compression fails; photos after it wait for the next pick', async () => {
+  it.each([
+    ['a short list', 3, 1],
+    ['a full grid', 51, 1],
+    ['a list whose last photo fails', 4, 3],
+  ])('in %s a photo whose compression fails leaves, and every other photo still gets its verdict', async (_name, count, failing) => {
     await openPage();
-    training.failing.add('/picked/photo1-x.jpg');
-    await pick(photos(3));
-    expect(cells().map((cell) => cell.getAttribute('data-path'))).toEqual(['/picked/photo0-x.jpg', '/picked/photo2-x.jpg']);
-    expect(states()).toEqual(['detected', 'loading']);
-    await pick(['/picked/other-x.jpg']);
-    expect(states()).toEqual(['detected', 'detected', 'detected']);
+    training.failing.add(`/picked/photo${failing}-x.jpg`);
+    await pick(photos(count));
+    expect(cells()).toHaveLength(count - 1);
+    expect(cells().map((cell) => cell.getAttribute('data-path'))).not.toContain(`/picked/photo${failing}-x.jpg`);
+    expect(states().every((state) => state === 'detected')).toBe(true);
+  });
+
+  it('after a photo left the list, a pick that adds nothing leaves no photo waiting', async () => {
+    await openPage();
+    training.failing.add('/picked/photo0-x.jpg');
+    await pick(photos(2));
+    // Only a repeat: nothing is added.
+    await pick(['/picked/photo1-x.jpg']);
+    expect(cells().map((cell) => cell.getAttribute('data-path'))).toEqual(['/picked/photo1-x.jpg']);
+    expect(states()).toEqual(['detected']);
+  });
+
+  it('each visit empties the copies folder and makes it again before the first compression', async () => {
+    const cleared = new Completer<void>();
+    training.clearGate = cleared;
+    await files.write(`${DATA}old-x.jpeg`, 'left from an earlier visit');
+    await openPage();
+    await pick(photos(2));
+    // The clearing is still under way: no copy may be written into a folder that is being removed.
+    expect(training.compressed).toEqual([]);
+    expect(states()).toEqual(['loading', 'loading']);
+    cleared.complete();
+    await advance(0);
+    expect(training.folderAtFirstCompression).toBe('directory');
+    expect(await files.exists(`${DATA}old-x.jpeg`)).toBe(false);
+    expect(states()).toEqual(['detected', 'detected']);
   });
 
   it('applies results in list order while later photos are compressed ahead', async () => {

@@ -88,6 +88,12 @@ class UploadPhotosState {
   private readonly faceDetector = locator.get(FaceDetectorService);
   /** The work started for a photo, shared by every pass that reaches it. */
   private readonly checks = new Map<LocalImage, Promise<CheckResult>>();
+  /**
+   * Settles once the copies of an earlier visit are gone and the folder is
+   * there again; no compression starts before, or it would write into a
+   * folder being removed (the account's deletion also removes it).
+   */
+  private folderReady: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly bloc: BlocTraining,
@@ -122,7 +128,7 @@ class UploadPhotosState {
 
   start(): void {
     this.shown = true;
-    void this.bloc.clearDataDirectory();
+    this.folderReady = this.bloc.clearDataDirectory().then(() => this.fileHelper.createDataDirectory());
     // The first verdict then does not wait for the workers and the face engine to start.
     void PhotoPreparer.warmUp();
   }
@@ -162,8 +168,8 @@ class UploadPhotosState {
       .slice(0, free)
       .filter((path) => !keys.has(StringExtension.pickedFileName(path)))
       .map((path) => new LocalImage({ path, compressedPath: null, faceState: FaceState.loading }));
-    if (added.length === 0) return;
-    this.setImages([...this.images, ...added]);
+    if (added.length > 0) this.setImages([...this.images, ...added]);
+    // Also a pick that adds nothing looks at the photos still waiting for their verdict.
     void this.checkImages();
   }
 
@@ -200,7 +206,8 @@ class UploadPhotosState {
   /**
    * Compresses and tests every photo still loading, in list order, one result
    * at a time; the work of later photos runs ahead in the pipeline's workers.
-   * A compression that gives no copy removes its photo and ends the pass.
+   * A compression that gives no copy removes its photo; the pass goes on
+   * with the photos after it, so none waits for another pick.
    */
   async checkImages(): Promise<void> {
     const handled = new Set<LocalImage>();
@@ -213,11 +220,8 @@ class UploadPhotosState {
       for (const ahead of loading.slice(0, CHECK_LOOKAHEAD + 1)) this.check(ahead);
       const result = await this.check(entry);
       if (!this.shown) return;
-      if (result.compressedPath === null) {
-        await this.removeEntry(entry);
-        return;
-      }
-      this.applyResult(entry, result);
+      if (result.compressedPath === null) await this.removeEntry(entry);
+      else this.applyResult(entry, result);
     }
   }
 
@@ -231,6 +235,7 @@ class UploadPhotosState {
   }
 
   private async compressAndTest(path: string): Promise<CheckResult> {
+    await this.folderReady;
     const compressedPath = await this.bloc.resizeImage(path);
     if (compressedPath === null) return { compressedPath, faceState: FaceState.notDetected };
     // A closed page keeps its detector closed; the result would be dropped anyway.
