@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { Curves, kTouchSlop, useAnimationValue, useDirection, useMedia, VelocityTracker } from 'host';
 import type { PageController } from './page_controller';
 
@@ -16,6 +17,8 @@ type Drag = { id: number; startX: number; startY: number; startPage: number; wid
  * between them while `scrollable` is on; the edges stretch a little and
  * bounce back. `onPageChanged` hears the page nearest to the position each
  * time that page changes, during swipes and `animateToPage` moves alike.
+ * Turning `scrollable` off ends a drag under way, which then settles on the
+ * nearest page: a lock that a page change sets holds from that change on.
  */
 export function PageView(props: {
   controller: PageController;
@@ -44,8 +47,14 @@ export function PageView(props: {
         const nearest = Math.min(count - 1, Math.max(0, Math.round(controller.page)));
         if (nearest === reported.current) return;
         reported.current = nearest;
-        setPage(nearest);
-        onPageChanged.current(nearest);
+        const report = () => {
+          setPage(nearest);
+          onPageChanged.current(nearest);
+        };
+        // Mid-drag, the owner's answer (a lock) must be in place before the
+        // next pointer move is followed, not a frame later.
+        if (drag.current?.dragging) flushSync(report);
+        else report();
       }),
     [controller, count],
   );
@@ -73,6 +82,17 @@ export function PageView(props: {
     const pixelsPerSecond = cancelled ? 0 : state.tracker.getVelocity().x;
     settle(((rtl ? 1 : -1) * pixelsPerSecond) / state.width);
   };
+
+  useLayoutEffect(() => {
+    const state = drag.current;
+    if (scrollable || !state) return;
+    drag.current = null;
+    if (!state.dragging) return;
+    if (box.current?.hasPointerCapture?.(state.id)) box.current.releasePointerCapture(state.id);
+    settle(0);
+    // Only the switch to locked ends a drag.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
+  }, [scrollable]);
 
   const handlers = {
     onPointerDown: (event: ReactPointerEvent) => {

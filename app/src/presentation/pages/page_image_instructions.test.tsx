@@ -91,6 +91,25 @@ describe('PageImageInstructions', { timeout: 30_000 }, () => {
     expect(button().textContent).toBe('Next');
   });
 
+  it('stops a drag begun as the count ends at the page whose count it starts: that page shows while it counts', async () => {
+    await openSheet();
+    await waitOutCount();
+    const target = pages();
+    const move = (x: number) => fireEvent.pointerMove(target, { pointerId: 1, clientX: x, clientY: 300, pointerType: 'touch' });
+    fireEvent.pointerDown(target, { pointerId: 1, clientX: 500, clientY: 300, button: 0, pointerType: 'touch' });
+    // Past the middle of page 2, where its count starts, then all the way back to page 1 in the same drag.
+    for (const x of [480, 400, 300, 500 - 0.7 * window.innerWidth]) move(x);
+    for (const x of [300, 400, 480, 500]) move(x);
+    fireEvent.pointerUp(target, { pointerId: 1, clientX: 500, clientY: 300, pointerType: 'touch' });
+    await advance(400);
+    expect(shownPage()).toBe(1);
+    expect(button()).toBeDisabled();
+    expect(button()).toHaveTextContent('Read the instructions first (5)');
+    await waitOutCount();
+    expect(shownPage()).toBe(1);
+    expect(button()).toHaveTextContent('Next');
+  });
+
   it.each([
     [1, 'Good and bad examples'],
     [2, "Do's and don'ts"],
