@@ -112,6 +112,28 @@ function ExampleGrid(props: { title: string; subtitle: string; image: string }):
   );
 }
 
+// The box keeps its proportions and its bordered child fills it (stretched both ways); the grid
+// inside does not scroll, so a row taller than the room left is cut, and a text too long for its
+// cell scrolls within the cell.
+const DO_NOTS_BOX: React.CSSProperties = { aspectRatio: '1.1', display: 'grid', gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)' };
+const DO_NOTS_GRID: React.CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+  gridAutoRows: 'max-content',
+  rowGap: 0,
+  alignContent: 'start',
+  height: '100%',
+  overflow: 'hidden',
+};
+const DO_NOT_CELL: React.CSSProperties = {
+  aspectRatio: '0.65',
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+};
+const DO_NOT_TEXT: React.CSSProperties = { flex: '1 1 0%', minHeight: 0, overflowY: 'auto' };
+
 const DO_NOTS = ['noSunglasses', 'noUncoveredPhotos', 'notSingleEmotion', 'notSameBackground', 'notTooMuchMakeup', 'notFromSameShoot'];
 
 /** Page 2: the upload warnings, the mix of photos wanted, and what to avoid. */
@@ -153,22 +175,21 @@ export function InstructionDosAndDontsBody(): ReactNode {
         </div>
       </WidgetBorder>
       <div style={{ height: sp(16) }} />
-      <WidgetBorder>
-        <div
-          data-testid="instructions-do-nots"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', columnGap: sp(8), rowGap: 0 }}
-        >
-          {DO_NOTS.map((key, index) => (
-            <div key={key} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0, paddingBottom: sp(8) }}>
-              <ExampleImage path={`${ICONS}do_not_icon_${index}.png`} style={{ height: sp(64), width: '100%', objectFit: 'contain' }} />
-              <div style={{ height: sp(8) }} />
-              <div style={{ overflowX: 'auto', whiteSpace: 'normal' }}>
-                <MVTextView text={t(key)} textAlign="center" style={{ ...MVTypography.caption1, color: colors.label }} />
+      <div data-testid="instructions-do-nots-box" style={DO_NOTS_BOX}>
+        <WidgetBorder>
+          <div data-testid="instructions-do-nots" style={{ ...DO_NOTS_GRID, columnGap: sp(8) }}>
+            {DO_NOTS.map((key, index) => (
+              <div key={key} data-testid="instructions-do-not" style={DO_NOT_CELL}>
+                <ExampleImage path={`${ICONS}do_not_icon_${index}.png`} style={{ height: sp(64), width: '100%', flex: 'none' }} />
+                <div style={{ height: sp(8), flex: 'none' }} />
+                <div style={DO_NOT_TEXT}>
+                  <MVTextView text={t(key)} textAlign="center" style={{ ...MVTypography.caption1, color: colors.label }} />
+                </div>
               </div>
-            </div>
-          ))}
-        </div>
-      </WidgetBorder>
+            ))}
+          </div>
+        </WidgetBorder>
+      </div>
     </div>
   );
 }
