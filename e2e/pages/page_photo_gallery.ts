@@ -6,7 +6,9 @@ import { PageObject } from './page_object';
 export class PagePhotoGallery extends PageObject {
   readonly root: Locator = this.byTestId('page-photo-gallery');
   readonly closeButton: Locator = this.byTestId('gallery-close');
+  readonly watermarkPill: Locator = this.byTestId('gallery-watermark');
   readonly watermarkSwitch: Locator = this.byTestId('gallery-watermark-switch');
+  readonly carousel: Locator = this.byTestId('gallery-carousel');
   readonly enhanceButton: Locator = this.byTestId('gallery-enhance');
   readonly seeOriginalButton: Locator = this.byTestId('gallery-see-original');
   readonly shareButton: Locator = this.byTestId('gallery-share');
@@ -64,6 +66,76 @@ export class PagePhotoGallery extends PageObject {
     const slot = (await this.byTestId(`${action}-slot`).boundingBox())!;
     const { lines } = await textLines(this.byTestId(`${action}-label`));
     return Math.min(...lines.flatMap((line) => [line.left - slot.x, slot.x + slot.width - line.right]));
+  }
+
+  /** Where the carousel, the dots and the action row lie: a change of a label must move none of them. */
+  async layout(): Promise<Record<'carousel' | 'dots' | 'actions', { y: number; height: number }>> {
+    const box = async (id: string) => {
+      const { y, height } = (await this.byTestId(id).boundingBox())!;
+      return { y, height };
+    };
+    return { carousel: await box('gallery-carousel'), dots: await box('gallery-dots'), actions: await box('gallery-actions') };
+  }
+
+  /**
+   * The least distance, in CSS pixels, between any text the gallery draws outside its cards (the bar,
+   * the labels) and the window's left or right edge; negative when a text crosses it.
+   */
+  edgeClearance(): Promise<number> {
+    return this.root.evaluate((root) => {
+      const width = document.documentElement.clientWidth;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      let least = Number.POSITIVE_INFINITY;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if ((node as Text).data.trim() === '' || node.parentElement?.closest('[data-testid="gallery-carousel"]')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of Array.from(range.getClientRects())) {
+          if (rect.width > 0) least = Math.min(least, rect.left, width - rect.right);
+        }
+      }
+      return least;
+    });
+  }
+
+  /**
+   * How far the watermark switch's drawn parts (its track and thumb) reach past the inside of the
+   * pill's rounded outline, in CSS pixels; 0 or less when they stay within it.
+   */
+  switchOvershoot(): Promise<number> {
+    return this.watermarkPill.evaluate((pill) => {
+      const outer = pill.getBoundingClientRect();
+      const border = parseFloat(getComputedStyle(pill).borderTopWidth) || 0;
+      const box = { left: outer.left + border, right: outer.right - border, top: outer.top + border, bottom: outer.bottom - border };
+      const radius = Math.min(parseFloat(getComputedStyle(pill).borderTopLeftRadius) || 0, (box.bottom - box.top) / 2);
+      // The distance a point lies outside the rounded rectangle (negative inside).
+      const outside = (x: number, y: number) => {
+        const cx = Math.min(Math.max(x, box.left + radius), box.right - radius);
+        const cy = Math.min(Math.max(y, box.top + radius), box.bottom - radius);
+        return Math.hypot(x - cx, y - cy) - radius;
+      };
+      let most = Number.NEGATIVE_INFINITY;
+      for (const part of Array.from(pill.querySelectorAll('[data-part="track"], [data-part="thumb"]'))) {
+        const r = part.getBoundingClientRect();
+        const round = Math.min(r.width, r.height) / 2;
+        // A part's ends are round: its outline is the set of points within `round` of its middle line.
+        for (const [x, y] of [
+          [r.left + round, r.top + r.height / 2],
+          [r.right - round, r.top + r.height / 2],
+        ] as const) {
+          most = Math.max(most, outside(x, y) + round);
+        }
+      }
+      return most;
+    });
+  }
+
+  /** Which side of its track the watermark switch's thumb lies on. */
+  async switchThumbSide(): Promise<'left' | 'right'> {
+    const middle = (box: { x: number; width: number }) => box.x + box.width / 2;
+    const thumb = (await this.watermarkSwitch.locator('[data-part="thumb"]').boundingBox())!;
+    const track = (await this.watermarkSwitch.locator('[data-part="track"]').boundingBox())!;
+    return middle(thumb) < middle(track) ? 'left' : 'right';
   }
 
   /** The file the card at `index` draws as its portrait. */

@@ -22,6 +22,15 @@ async function withPortraits(app: AppSession, stack: StackControl, scheme: 'ligh
   return home;
 }
 
+/** Portraits on the Photos tab, and the gallery opened at the one at `index`. */
+async function openGalleryAt(app: AppSession, stack: StackControl, index: number): Promise<{ home: PageMain; gallery: PagePhotoGallery }> {
+  const home = await withPortraits(app, stack);
+  await home.portrait(index).click();
+  const gallery = new PagePhotoGallery(app.page);
+  await gallery.expectAt(index);
+  return { home, gallery };
+}
+
 /** The stamped copies among the app's files (the browser keeps them in IndexedDB). */
 async function stampedCopies(page: Page): Promise<string[]> {
   return ((await readIndexedDb(page, 'Disc', 'FileStorage', 'keys')) ?? []).map(String).filter((key) => key.includes('_watermarked'));
@@ -98,10 +107,7 @@ test('an enhancement survives closing and reopening the gallery; sharing leaves 
   stack,
   page,
 }) => {
-  const home = await withPortraits(app, stack);
-  await home.portrait(0).click();
-  const gallery = new PagePhotoGallery(page);
-  await gallery.expectAt(0);
+  const { home, gallery } = await openGalleryAt(app, stack, 0);
   const trained = await gallery.shownFile(0);
   await gallery.enhanceButton.click();
   await expect(gallery.seeOriginalButton).toBeVisible({ timeout: 20_000 });
@@ -149,17 +155,53 @@ for (const [label, scheme, locale] of [
   });
 }
 
-test('the card in view fills the carousel’s width, with a part of each neighbour showing', async ({ app, stack, page }) => {
-  const home = await withPortraits(app, stack);
-  await home.portrait(1).click();
-  const gallery = new PagePhotoGallery(page);
-  await gallery.expectAt(1);
+test.describe('arabic', () => {
+  test.use({ locale: 'ar' });
+  test('in Arabic the gallery keeps still as an enhancement ends, keeps clear of the edges, and holds its switch inside its pill', async ({
+    app,
+    stack,
+    page,
+  }) => {
+    const { gallery } = await openGalleryAt(app, stack, 0);
+    const before = await gallery.layout();
+    // "إصلاح وتحسين" takes two lines, "عرض الأصل" one.
+    await gallery.enhanceButton.click();
+    await expect(gallery.seeOriginalButton).toBeVisible({ timeout: 20_000 });
+    expect.soft(await gallery.layout()).toEqual(before);
+    for (const on of [true, false]) {
+      const watermark = `watermark ${on ? 'on' : 'off'}`;
+      if (!on) await gallery.watermarkSwitch.click();
+      // Mirrored: "on" lies at the line's end, the left, where the pill's rounded end holds the thumb.
+      await expect.poll(() => gallery.switchThumbSide(), { message: `the thumb's side, ${watermark}` }).toBe(on ? 'left' : 'right');
+      expect.soft(await gallery.edgeClearance(), `text clear of the edges, ${watermark}`).toBeGreaterThanOrEqual(16);
+      expect.soft(await gallery.switchOvershoot(), `switch inside its pill, ${watermark}`).toBeLessThanOrEqual(0);
+    }
+    await screenshot(page, 'gallery_enhanced_arabic');
+  });
+});
+
+test('the carousel’s area has the tile’s proportions; the card in view fills its height and most of its width, with a part of each neighbour showing', async ({
+  app,
+  stack,
+  page,
+}) => {
+  const { gallery } = await openGalleryAt(app, stack, 1);
+  const area = (await gallery.carousel.boundingBox())!;
   const card = (await gallery.card(1).boundingBox())!;
   const viewport = page.viewportSize()!;
-  // 80 % of the width less the card's margins, at the tile's proportions, centred.
-  expect(card.width).toBeCloseTo(viewport.width * 0.8 - 2 * 8 * (390 / 340), 0);
-  expect(card.width / card.height).toBeCloseTo(0.7272, 2);
+  const sp = viewport.width / 340;
+  expect(area.width / area.height).toBeCloseTo(0.7272, 2);
+  expect(area.width).toBeCloseTo(viewport.width, 0);
+  // 80 % of the width less the card's margins, as high as the area, centred.
+  expect(card.width).toBeCloseTo(area.width * 0.8 - 2 * 8 * sp, 0);
+  expect(card.height).toBeCloseTo(area.height, 0);
+  // The portrait fills its card (inside the card's outline), cropped to it.
+  const portrait = (await gallery.card(1).getByTestId('job-image').boundingBox())!;
+  expect(portrait.height).toBeCloseTo(card.height - 2 * sp, 0);
+  expect(portrait.width).toBeCloseTo(card.width - 2 * sp, 0);
   expect(card.x + card.width / 2).toBeCloseTo(viewport.width / 2, 0);
   const neighbour = (await gallery.card(2).boundingBox())!;
   expect(neighbour.x).toBeLessThan(viewport.width);
+  // The watermark pill is a standard toolbar's height.
+  expect((await gallery.watermarkPill.boundingBox())!.height).toBeCloseTo(56, 1);
 });

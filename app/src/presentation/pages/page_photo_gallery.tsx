@@ -35,8 +35,13 @@ import { GalleryDots } from '../components/gallery_dots';
 import { AppBarGlyphButton } from '../components/app_bar_glyph_button';
 import { MVCircularButton } from '../components/mv_circular_button';
 import { SnapCarousel } from '../components/snap_carousel';
-import { TILE_ASPECT_RATIO } from '../components/tile_aspect_ratio';
+import { FREE_ROOM } from '../components/free_room';
 import { TrainingJobImage } from '../components/training_job_image';
+
+/** A standard toolbar's height, in logical pixels (not scaled units). */
+const WATERMARK_PILL_HEIGHT = 56;
+/** Width over height of the carousel's area, the largest of these proportions that the free room holds. */
+const CAROUSEL_ASPECT_RATIO = 0.7272;
 
 /** One enhance state per job, by position; a position past the end reads as none. */
 export function enhanceStateAt(states: readonly EnhanceState[], index: number): EnhanceState {
@@ -76,6 +81,8 @@ export function refreshedGalleryJobs(stateJobs: readonly TrainingJobModel[], sho
 
 function GalleryAction(props: {
   label: string;
+  /** Labels the slot may show instead, whose room it keeps so that a swap moves nothing. */
+  alternativeLabels?: readonly string[];
   onPressed: (anchor: HTMLElement | null) => void;
   iconData?: MVIconData;
   svgAssetPath?: string;
@@ -106,12 +113,21 @@ function GalleryAction(props: {
         />
       </div>
       <div style={{ height: sp(8) }} />
-      <MVTextView
-        testId={`${props.testId}-label`}
-        text={AppLocalization.getString(props.label)}
-        textAlign="center"
-        style={{ ...MVTypography.subhead, color: enabled ? colors.label : colors.secondaryLabel }}
-      />
+      <div style={{ display: 'grid', width: '100%' }}>
+        <span style={{ gridArea: '1 / 1' }}>
+          <MVTextView
+            testId={`${props.testId}-label`}
+            text={AppLocalization.getString(props.label)}
+            textAlign="center"
+            style={{ ...MVTypography.subhead, color: enabled ? colors.label : colors.secondaryLabel }}
+          />
+        </span>
+        {(props.alternativeLabels ?? []).map((label) => (
+          <span key={label} aria-hidden="true" style={{ gridArea: '1 / 1', visibility: 'hidden' }}>
+            <MVTextView text={AppLocalization.getString(label)} textAlign="center" style={MVTypography.subhead} />
+          </span>
+        ))}
+      </div>
     </div>
   );
 }
@@ -263,7 +279,7 @@ export function PagePhotoGallery(props: { arguments: ArgumentsPhotoGallery }): R
             key="watermark"
             data-testid="gallery-watermark"
             style={{
-              height: 56 - 2 * sp(4),
+              height: WATERMARK_PILL_HEIGHT,
               boxSizing: 'border-box',
               display: 'flex',
               alignItems: 'center',
@@ -281,27 +297,33 @@ export function PagePhotoGallery(props: { arguments: ArgumentsPhotoGallery }): R
       {job && job.state === TrainingJobState.succeeded ? (
         <div style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: sp(12), flex: 'none' }} />
-          <div data-hero-tag={props.arguments.trainingJobs[props.arguments.initialIndex]?.id} style={{ flex: '1 1 0%', minHeight: 0 }}>
-            <SnapCarousel
-              testId="gallery-carousel"
-              itemCount={trainingJobs.length}
-              viewportFraction={AppConfig.isTablet ? 0.7 : 0.8}
-              initialIndex={index}
-              onPageChanged={setCurrentIndex}
-              itemBuilder={(i) => (
-                <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={FREE_ROOM}>
+            <div
+              data-hero-tag={props.arguments.trainingJobs[props.arguments.initialIndex]?.id}
+              style={{ width: `min(100cqw, ${100 * CAROUSEL_ASPECT_RATIO}cqh)`, aspectRatio: String(CAROUSEL_ASPECT_RATIO) }}
+            >
+              <SnapCarousel
+                testId="gallery-carousel"
+                itemCount={trainingJobs.length}
+                viewportFraction={AppConfig.isTablet ? 0.7 : 0.8}
+                initialIndex={index}
+                onPageChanged={setCurrentIndex}
+                itemBuilder={(i) => (
                   <div
                     data-testid={`gallery-card-${i}`}
                     data-job-id={trainingJobs[i]!.id}
                     style={{
+                      height: '100%',
+                      boxSizing: 'border-box',
                       margin: `0 ${sp(8)}px`,
                       border: `${sp(1)}px solid ${colors.secondarySystemBackground.css}`,
                       borderRadius: sp(4),
-                      aspectRatio: String(TILE_ASPECT_RATIO),
-                      maxHeight: '100%',
-                      maxWidth: `calc(100% - ${2 * sp(8)}px)`,
-                      flex: '1 1 auto',
                       overflow: 'hidden',
+                      // Stretched both ways, the tile fills the card whatever its own proportions.
+                      display: 'grid',
+                      gridTemplate: 'minmax(0, 1fr) / minmax(0, 1fr)',
+                      alignItems: 'stretch',
+                      justifyItems: 'stretch',
                     }}
                   >
                     <TrainingJobImage
@@ -311,22 +333,23 @@ export function PagePhotoGallery(props: { arguments: ArgumentsPhotoGallery }): R
                       showOriginal={stateOf(i) === EnhanceState.none}
                     />
                   </div>
-                </div>
-              )}
-            />
+                )}
+              />
+            </div>
           </div>
           <div style={{ height: sp(12), flex: 'none' }} />
           <GalleryDots count={trainingJobs.length} current={index} />
           <div style={{ height: sp(12), flex: 'none' }} />
           <div
             data-testid="gallery-actions"
-            style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start', flex: 'none' }}
+            style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start', flex: 'none', padding: `0 ${sp(12)}px` }}
           >
             {isEnhanceButtonActive ? (
               currentState === EnhanceState.enhanced ? (
                 <GalleryAction
                   testId="gallery-see-original"
                   label="seeOriginal"
+                  alternativeLabels={['fixAndEnhance']}
                   svgAssetPath="assets/icons/see_original.svg"
                   onPressed={() => setStateAt(index, EnhanceState.none)}
                 />
@@ -334,6 +357,7 @@ export function PagePhotoGallery(props: { arguments: ArgumentsPhotoGallery }): R
                 <GalleryAction
                   testId="gallery-enhance"
                   label="fixAndEnhance"
+                  alternativeLabels={['seeOriginal']}
                   svgAssetPath="assets/icons/enhance.svg"
                   isEnabled={currentState !== EnhanceState.processing}
                   onPressed={() => void enhanceTapped()}

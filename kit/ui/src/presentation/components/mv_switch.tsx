@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { Color } from 'host';
+import { Color, useDirection } from 'host';
 import { useColors } from '../../extensions/color_extension';
 import { useSizer } from '../../extensions/sizer_extension';
 import { MVHapticStyle } from './button/mv_haptic_style';
@@ -26,6 +26,8 @@ export function MVSwitch(props: MVSwitchProps): ReactNode {
   const sp = useSizer();
   const width = sp(48);
   const height = sp(32);
+  // Mirrored right to left, as the platform's switches are: "on" lies at the line's end.
+  const atFarSide = toggleValue !== (useDirection() === 'rtl');
 
   const tap = () => {
     // oxlint-disable-next-line react/rules-of-hooks -- the kit's haptic call, named like a hook but none
@@ -59,7 +61,7 @@ export function MVSwitch(props: MVSwitchProps): ReactNode {
   const thumb: CSSProperties = {
     position: 'absolute',
     top: (height - thumbSize) / 2,
-    left: toggleValue ? width - thumbSize : 0,
+    left: atFarSide ? width - thumbSize : 0,
     width: thumbSize,
     height: thumbSize,
     boxSizing: 'border-box',
