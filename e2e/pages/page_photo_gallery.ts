@@ -150,6 +150,13 @@ export class PagePhotoGallery extends PageObject {
     return download;
   }
 
+  /** Shares the portrait in view where the browser has no share sheet, which turns the share into a download. */
+  async share(): Promise<Download> {
+    const download = this.page.waitForEvent('download');
+    await this.shareButton.click();
+    return download;
+  }
+
   async close(): Promise<void> {
     await this.closeButton.click();
     await expect(this.root).toHaveCount(0);

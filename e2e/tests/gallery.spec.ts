@@ -124,7 +124,9 @@ test('an enhancement survives closing and reopening the gallery; sharing leaves 
   await expect(gallery.enhanceButton).toBeEnabled();
   await expect(gallery.card(0).getByTestId('job-original-image')).toHaveAttribute('data-file', trained!);
 
-  await gallery.shareButton.click();
+  // A headless browser has no share sheet: the picture is downloaded as a save would, and the toast says so.
+  await gallery.share();
+  await expect(page.getByTestId('mv-toast-text')).toHaveText("Sharing isn't available here, so the photo was saved instead.");
   await expect(page.getByTestId('mv-loader')).toHaveCount(0);
   await expect.poll(() => stampedCopies(page), { message: 'no stamped copy is left' }).toEqual([]);
 

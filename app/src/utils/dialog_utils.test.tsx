@@ -112,7 +112,7 @@ describe('DialogUtils', { timeout: 30_000 }, () => {
       expect(screen.queryByTestId('profile-sheet')).toBeNull();
     });
 
-    it('shows no toast when the clipboard refuses the text', async () => {
+    it('says that nothing was copied, and how to copy by hand, when the clipboard refuses the text', async () => {
       AppConfig.currentUser = user('Ada', 'train-42');
       app.clipboard.writeText = () => Promise.reject(new Error('denied'));
       await opened((context) => DialogUtils.instance.showProfileDialog(context));
@@ -122,6 +122,9 @@ describe('DialogUtils', { timeout: 30_000 }, () => {
       log.stop();
       expect(log.lines).toEqual(['DialogUtils: copyTrainingId error: Error: denied']);
       expect(screen.queryByText('Copied.')).toBeNull();
+      expect(screen.getByText('Could not copy the ID. Select it and copy it yourself.')).toBeInTheDocument();
+      // The id stays on screen to be copied by hand, and so does the sheet.
+      expect(screen.getByTestId('profile-sheet')).toHaveTextContent('train-42');
     });
 
     it('shows empty initials for a name of spaces only', async () => {

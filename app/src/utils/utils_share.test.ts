@@ -1,4 +1,4 @@
-import { captureDebugLog } from 'host';
+import { captureDebugLog, PortError } from 'host';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpAppViewForTest } from '../testing/app_view_setup';
 import { UtilsShare } from './utils_share';
@@ -45,5 +45,16 @@ describe('UtilsShare.shareImages', () => {
     log.stop();
     expect(shared).toBe(false);
     expect(log.lines).toEqual(['UtilsShare: shareImages error: Error: unavailable']);
+  });
+
+  it.each([
+    ['a share', null, true, 'shared'],
+    ['a dismissed sheet', null, false, 'dismissed'],
+    ['no share sheet', new PortError('share', 'unavailable', 'no share sheet'), true, 'unavailable'],
+    ['another failure', new Error('boom'), true, 'failed'],
+  ])('tells %s apart', async (_name, failWith, answer, outcome) => {
+    app.share.failWith = failWith;
+    app.share.answer = answer;
+    expect(await UtilsShare.tryShareImages(null, ['/docs/a.png'])).toBe(outcome);
   });
 });

@@ -1,4 +1,7 @@
-import { debugLog, platform, type ShareOrigin } from 'host';
+import { debugLog, platform, PortError, type ShareOrigin } from 'host';
+
+/** How a share ended: handed to a target, the sheet dismissed, no sheet on this platform, or another failure. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable' | 'failed';
 
 /** Hands image files to the system share sheet. */
 export class UtilsShare {
@@ -8,11 +11,17 @@ export class UtilsShare {
    * platform reports the content was shared; a dismissed or missing sheet is false.
    */
   static async shareImages(anchor: Element | null, paths: readonly string[]): Promise<boolean> {
+    return (await UtilsShare.tryShareImages(anchor, paths)) === 'shared';
+  }
+
+  /** As `shareImages`, telling a missing sheet apart from a dismissed one, so a caller can offer another way. */
+  static async tryShareImages(anchor: Element | null, paths: readonly string[]): Promise<ShareOutcome> {
     try {
-      return await platform().share.share({ files: [...paths], origin: UtilsShare.anchorRect(anchor) });
+      const shared = await platform().share.share({ files: [...paths], origin: UtilsShare.anchorRect(anchor) });
+      return shared ? 'shared' : 'dismissed';
     } catch (error) {
       debugLog(`UtilsShare: shareImages error: ${String(error)}`);
-      return false;
+      return error instanceof PortError && error.code === 'unavailable' ? 'unavailable' : 'failed';
     }
   }
 

@@ -30,7 +30,7 @@ import { FileHelper } from '../../helpers/file_helper';
 import { useCloseOwnRoute } from '../../utils/close_route';
 import { showConfirmAlert } from '../../utils/confirm_alert';
 import { UtilsAlert } from '../../utils/utils_alert';
-import { UtilsShare } from '../../utils/utils_share';
+import { shareImagesOrSave } from '../../utils/share_or_save';
 import { GalleryDots } from '../components/gallery_dots';
 import { AppBarGlyphButton } from '../components/app_bar_glyph_button';
 import { MVCircularButton } from '../components/mv_circular_button';
@@ -235,7 +235,7 @@ export function PagePhotoGallery(props: { arguments: ArgumentsPhotoGallery }): R
   const shareTapped = async (anchor: HTMLElement | null): Promise<void> => {
     const file = await prepare();
     if (!file || !context.mounted) return;
-    await UtilsShare.shareImages(anchor, [file.path]);
+    await shareImagesOrSave(context, anchor, [file.path]);
     if (file.stamped) await fileHelper.deleteFile(file.path);
   };
 

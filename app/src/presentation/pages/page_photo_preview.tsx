@@ -28,7 +28,7 @@ import { showConfirmAlert } from '../../utils/confirm_alert';
 import { copyWithToast } from '../../utils/copy_with_toast';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { saveToGallery } from '../../utils/save_to_gallery';
-import { UtilsShare } from '../../utils/utils_share';
+import { shareImagesOrSave } from '../../utils/share_or_save';
 import { AppBarGlyphButton } from '../components/app_bar_glyph_button';
 import { MVCircularButton } from '../components/mv_circular_button';
 import { SvgIcon } from '../components/svg_icon';
@@ -231,7 +231,7 @@ function Generated(props: { job: TrainingJobModel }): ReactNode {
       <div style={{ height: sp(16), flex: 'none' }} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         {action('delete', MVGlyphs.deleteBold, false, () => deleteTapped(context, bloc, job))}
-        {action('share', MVGlyphs.shareBold, false, () => shareTapped(shareAnchor, job))}
+        {action('share', MVGlyphs.shareBold, false, () => shareTapped(context, shareAnchor, job))}
         {action('save', MVGlyphs.saveBold, true, () => void saveTapped(context, job))}
       </div>
       <div style={{ height: media.padding.bottom + sp(24), flex: 'none' }} />
@@ -309,10 +309,10 @@ async function saveTapped(context: BuildContext, job: TrainingJobModel): Promise
   void MVToast.success(context, () => {}, new MVText({ text: AppLocalization.getString('saved') })).show();
 }
 
-function shareTapped(anchor: Element | null, job: TrainingJobModel): void {
+function shareTapped(context: BuildContext, anchor: Element | null, job: TrainingJobModel): void {
   const path = job.trainedImagePath;
   if (path === null) return;
-  void UtilsShare.shareImages(anchor, [path]);
+  void shareImagesOrSave(context, anchor, [path]);
 }
 
 function deleteTapped(context: BuildContext, bloc: BlocTraining, job: TrainingJobModel): void {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BorderRadius, EdgeInsets, platform, useBloc, useBlocState, useBuildContext, type BuildContext } from 'host';
+import { BorderRadius, EdgeInsets, useBloc, useBlocState, useBuildContext, type BuildContext } from 'host';
 import {
   MVButton,
   MVButtonType,
@@ -10,7 +10,6 @@ import {
   MVIcon,
   MVText,
   MVTextView,
-  MVToast,
   MVTypography,
   useColors,
   useIsDarkMode,
@@ -40,6 +39,7 @@ import { MasonryGrid } from '../components/masonry_grid';
 import { SvgIcon } from '../components/svg_icon';
 import { TILE_ASPECT_RATIO } from '../components/tile_aspect_ratio';
 import { TrainingJobImage } from '../components/training_job_image';
+import { notifyWhenReady } from '../../utils/notify_when_ready';
 
 const SIDE = 16;
 
@@ -82,15 +82,9 @@ export async function trainingJobImageTapped(
   bloc.add(new EventUpdateTheJobModel(current.copyWith({ userViewTheTrainedImage: true })));
 }
 
-/** Asks for the notification permission; refused, it leads to the system settings, granted, it confirms with a toast. */
-async function notifyMeWhenReadyTapped(context: BuildContext): Promise<void> {
-  const status = await platform().permissions.request('notifications');
-  if (status === 'denied' || status === 'permanentlyDenied') {
-    await platform().permissions.openAppSettings();
-    return;
-  }
-  if (!context.mounted) return;
-  void MVToast.success(context, () => {}, new MVText({ text: AppLocalization.getString('weWillNotifyYouWhenYourModelIsReady') })).show();
+/** Asks for the notification permission and tells the person how it went (see `notifyWhenReady`). */
+function notifyMeWhenReadyTapped(context: BuildContext): Promise<void> {
+  return notifyWhenReady(context);
 }
 
 function ActionButton(props: { onPressed: () => void; textKey: string; testId: string }): ReactNode {
