@@ -1,5 +1,6 @@
 import { MVTransitionType } from 'morvik_ui';
 import { describe, expect, it } from 'vitest';
+import { TabItem } from '../data/enums/tab_item';
 import { AppRouter } from './app_router';
 import { AppRoutes } from './app_routes';
 
@@ -29,6 +30,10 @@ describe('AppRouter', () => {
     expect(() => route('/photoPreview').pageBuilder('job')).toThrow(/TrainingJobModel/);
     expect(() => route('/photoGallery').pageBuilder(undefined)).toThrow(/ArgumentsPhotoGallery/);
     expect(() => route('/samplePhotoPreview').pageBuilder(1)).toThrow(/SampleImageModel/);
+    expect(() => route('/main').pageBuilder('photos')).toThrow(/\/main takes a TabItem/);
+    expect(() => route('/main').pageBuilder(1)).toThrow(/TabItem/);
+    expect(() => route('/main').pageBuilder(undefined)).not.toThrow();
+    expect(() => route('/main').pageBuilder(TabItem.photos)).not.toThrow();
   });
 
   it('hands the pages the router it built, under the same paths', () => {

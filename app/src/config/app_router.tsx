@@ -32,10 +32,11 @@ const pagePreloads: ReadonlyMap<AppRoutePath, () => Promise<void>> = new Map([
 ]);
 
 // A page is built with the argument of its navigation; any other type is a
-// mistake in the caller, so it fails loudly where the page is built.
-function argumentOf<T>(path: string, type: abstract new (...args: never[]) => T, value: unknown): T {
+// mistake in the caller, so it fails loudly where the page is built. The type
+// is taken by its prototype, so classes with a private constructor (TabItem) serve too.
+function argumentOf<T>(path: string, type: Function & { readonly prototype: T }, value: unknown): T {
   if (!(value instanceof type)) throw new TypeError(`${path} takes a ${type.name}, not ${String(value)}`);
-  return value;
+  return value as T;
 }
 
 /**
@@ -79,7 +80,9 @@ export class AppRouter {
       MVRoute.none(AppRoutes.onboarding, (args) => (
         <MVOnBoarding arguments={argumentOf(AppRoutes.onboarding, MVOnBoardingPageArguments, args)} />
       )),
-      MVRoute.none<unknown>(AppRoutes.main, (args) => <mainPage.Page initialTab={args instanceof TabItem ? args : null} />),
+      MVRoute.none(AppRoutes.main, (args) => (
+        <mainPage.Page initialTab={args == null ? null : argumentOf(AppRoutes.main, TabItem, args)} />
+      )),
       MVRoute.cupertino(AppRoutes.getInformation, () => getInformation),
       MVRoute.cupertino(AppRoutes.samplePhotoPreview, (args) => (
         <samplePhotoPreviewPage.Page sampleImageModel={argumentOf(AppRoutes.samplePhotoPreview, SampleImageModel, args)} />
