@@ -8,6 +8,7 @@ export class PageMain extends PageObject {
   readonly profileButton: Locator = this.byTestId('profile-button');
   readonly discover: Locator = this.byTestId('discover-view');
   readonly photos: Locator = this.byTestId('photos-view');
+  readonly tabBar: Locator = this.page.getByRole('tablist');
   readonly samples: Locator = this.page.getByTestId(/^sample-\d+$/);
   readonly portraits: Locator = this.page.getByTestId(/^photo-\d+$/);
   /** The Photos tab while no training exists: the invitation to upload. */

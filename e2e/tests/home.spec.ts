@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../src/app_test';
 import { describeOtherLooks } from '../src/describe_other_looks';
 import { PageMain } from '../pages/page_main';
+import { PageSettings } from '../pages/page_settings';
+import { appStrings } from '../src/app_strings';
 import { startWithProfile } from '../src/new_profile';
 import { makerPromotions, serveRemoteSettings } from '../src/remote_settings';
 import { startTrainingOnStack } from '../src/trained_profile';
@@ -87,4 +89,38 @@ test('a training finishes through a foreground push, and its portraits appear on
   expect(await home.portraitIds()).toEqual([...listed].reverse());
   await expect(home.portrait(0).locator('img').first()).toHaveJSProperty('complete', true);
   await screenshot(page, 'home-photos-portraits-light');
+});
+
+test.describe('a language chosen in the settings', () => {
+  for (const [code, direction] of [
+    ['de', 'ltr'],
+    ['ar', 'rtl'],
+  ] as const)
+    test(`reaches the home page, its tabs and both tab titles at once (${code})`, async ({ app, page }) => {
+      const english = appStrings('en');
+      const chosen = appStrings(code);
+      await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' });
+      const home = new PageMain(page);
+      await home.openPhotos();
+      await expect(home.photos.getByText(english('yourAIGeneratedPhotosSubtitle'))).toBeVisible();
+      await home.openDiscover();
+      await home.settingsButton.click();
+      const settings = new PageSettings(page);
+      await settings.expectShown();
+      await settings.chooseLanguage(code);
+      await expect(settings.accountSection.getByText(chosen('deleteAccount'))).toBeVisible();
+      await settings.close();
+
+      await expect(home.tabBar.getByRole('tab', { name: chosen('new') })).toBeVisible();
+      await expect(home.tabBar.getByRole('tab', { name: chosen('aiPhotos') })).toBeVisible();
+      await expect(home.discover.getByText(chosen('discover'), { exact: true })).toBeVisible();
+      await expect(home.discover.getByText(chosen('discoverSubtitle'))).toBeVisible();
+      await expect(home.discover.getByText(english('discoverSubtitle'))).toHaveCount(0);
+      expect(await home.root.evaluate((element) => getComputedStyle(element).direction)).toBe(direction);
+      await home.openPhotos();
+      await expect(home.photos.getByText(chosen('aiPhotos'), { exact: true })).toBeVisible();
+      await expect(home.photos.getByText(chosen('yourAIGeneratedPhotosSubtitle'))).toBeVisible();
+      await expect(home.photos.getByText(chosen('uploadYourPhotos'))).toBeVisible();
+      await screenshot(page, `home-photos-after-language-${code}`);
+    });
 });

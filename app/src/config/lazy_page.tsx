@@ -1,5 +1,6 @@
 import { useColors } from 'morvik_ui';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useAppLanguage } from '../blocs/localization/use_app_language';
 
 /** A page whose module is fetched apart from the first chunk, on first need. */
 export type LazyPage<P> = {
@@ -13,7 +14,8 @@ export type LazyPage<P> = {
  * Wraps a page module loaded by `load`. Once fetched the page draws at once,
  * so a route opened after `preload` never shows a frame without it; before
  * that, its background is drawn instead of an empty frame. A failed fetch is
- * retried by the next `preload` or the next build of the page.
+ * retried by the next `preload` or the next build of the page. The page is
+ * drawn again whenever the app's string table changes.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
@@ -34,6 +36,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   };
 
   function Page(props: P): ReactNode {
+    // Every routed page follows the app's language, so the pages on the stack show a new language at once.
+    useAppLanguage();
     const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
     const [failed, setFailed] = useState<unknown>(null);
     useEffect(() => {
