@@ -9,6 +9,8 @@ export class PageMain extends PageObject {
   readonly discover: Locator = this.byTestId('discover-view');
   readonly photos: Locator = this.byTestId('photos-view');
   readonly tabBar: Locator = this.page.getByRole('tablist');
+  /** The scrolling list of Discover's samples and promotion cards. */
+  readonly discoverList: Locator = this.byTestId('discover-grid');
   readonly samples: Locator = this.page.getByTestId(/^sample-\d+$/);
   readonly portraits: Locator = this.page.getByTestId(/^photo-\d+$/);
   /** The Photos tab while no training exists: the invitation to upload. */
@@ -47,6 +49,16 @@ export class PageMain extends PageObject {
   async openDiscover(): Promise<void> {
     await this.tab('discover').click();
     await expect(this.root).toHaveAttribute('data-selected-tab', '0');
+  }
+
+  /** Scrolls the Discover list to `top` pixels from its start, as a finger would leave it. */
+  async scrollDiscoverTo(top: number): Promise<void> {
+    await this.discoverList.evaluate((list, y) => list.scrollTo({ top: y }), top);
+    await expect.poll(() => this.discoverScrollTop()).toBe(top);
+  }
+
+  async discoverScrollTop(): Promise<number> {
+    return this.discoverList.evaluate((list) => Math.round(list.scrollTop));
   }
 
   /** The ids of the portraits on the Photos tab, top to bottom as the grid lists them. */

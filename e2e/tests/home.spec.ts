@@ -124,3 +124,17 @@ test.describe('a language chosen in the settings', () => {
       await screenshot(page, `home-photos-after-language-${code}`);
     });
 });
+
+test('Discover keeps where it was scrolled while the Photos tab is shown', async ({ app, page }) => {
+  await serveManySamples(page);
+  await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' });
+  const home = new PageMain(page);
+  await expect(home.samples).toHaveCount(12);
+  await home.scrollDiscoverTo(400);
+  await home.openPhotos();
+  await expect(home.photos.getByText(appStrings('en')('uploadYourPhotos'))).toBeVisible();
+  await expect(home.discover).toBeHidden();
+  await home.openDiscover();
+  await expect(home.discover).toBeVisible();
+  expect(await home.discoverScrollTop()).toBe(400);
+});
