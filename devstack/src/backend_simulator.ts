@@ -6,8 +6,13 @@ import type { Fault, FaultRegistry } from './faults';
 import type { FileStorageStandIn } from './file_storage_stand_in';
 import { handlePreflight, HttpError, isObject, readBody, sendBytes, sendJson, sendText } from './http_util';
 import { callerFromHeader } from './id_token';
-import { makePortrait, upscale } from './images';
+import { enhance, makePortrait } from './images';
+import { lookNumber, portraitLook, type PortraitLook } from './portrait_look';
+import { appIcon, promotionCover } from './promotion_art';
 import type { PushMessage, PushStream } from './push_stream';
+import { selfieArchivePhotos } from './selfie_archive';
+import { lookForOrder, STYLE_SAMPLES, styleSampleImage } from './style_samples';
+import { styledPortrait } from './styled_portrait';
 
 export interface SimulatorSettings {
   /** How long a training takes. */
@@ -28,13 +33,24 @@ export interface RecordedRequest {
   body: string;
 }
 
-type Training = { id: string; userId: string; version: string | null; timer: NodeJS.Timeout | null };
+type Training = {
+  id: string;
+  userId: string;
+  version: string | null;
+  timer: NodeJS.Timeout | null;
+  /** The face photos of the uploaded archive, which the portraits show; none for a training started without one. */
+  photos: Buffer[];
+};
 type Photo = {
   id: string;
   userId: string;
   status: 'starting' | 'processing' | 'succeeded';
   imageUrl: string | null;
   timer: NodeJS.Timeout | null;
+  training: Training;
+  look: PortraitLook;
+  /** Which of the training's photos the portrait shows. */
+  photoIndex: number;
 };
 
 function newId(prefix: string): string {
@@ -107,16 +123,32 @@ export class BackendSimulator {
     this.remoteValues = {};
   }
 
-  // Style samples served by this stack, so the app has something to order locally.
+  // Style samples and a promotion of the maker's served by this stack, so the app has something to order and show locally.
   private remoteConfig(): Record<string, unknown> {
-    const samples = Array.from({ length: 6 }, (_, i) => ({
-      imageId: i + 1,
-      genderIndex: i % 2,
-      imageUrl: `${this.origin}/images/samples/${i + 1}.png`,
-      prompt: `portrait in style ${i + 1}`,
-      seed: 1000 + i,
+    const samples = STYLE_SAMPLES.map(({ imageId, genderIndex, prompt, seed }) => ({
+      imageId,
+      genderIndex,
+      imageUrl: `${this.origin}/images/samples/${imageId}.png`,
+      prompt,
+      seed,
     }));
-    return { sampleImagesV2: JSON.stringify(samples), isEnhanceButtonActive: true, ...this.remoteValues };
+    const promotions = [
+      {
+        title: 'Daily Steps',
+        subtitle: 'Walk more with gentle reminders.',
+        coverUrl: `${this.origin}/images/covers/3.png`,
+        iconUrl: `${this.origin}/images/apps/3.png`,
+        buttonText: 'GET',
+        iOSAppId: '3',
+        androidAppId: 'com.morvik.fitness',
+      },
+    ];
+    return {
+      sampleImagesV2: JSON.stringify(samples),
+      crossPromotions: JSON.stringify(promotions),
+      isEnhanceButtonActive: true,
+      ...this.remoteValues,
+    };
   }
 
   /** The maker's other apps, as its static host lists them; the app's own record names the ones to put first. */
@@ -264,7 +296,18 @@ export class BackendSimulator {
     requireInt(body, 'genderIndex');
     const training = [...this.trainings.values()].find((t) => t.userId === userId && t.version === version);
     if (!training) throw new HttpError(400, 'unknown training version');
-    const photo: Photo = { id: newId('ph'), userId, status: 'starting', imageUrl: null, timer: null };
+    const prompt = String(body.prompt);
+    // The same order always shows the same face in the same look; another sample gives another look.
+    const photo: Photo = {
+      id: newId('ph'),
+      userId,
+      status: 'starting',
+      imageUrl: null,
+      timer: null,
+      training,
+      look: lookForOrder(prompt, body.seed),
+      photoIndex: lookNumber(`${prompt}\u0000${String(body.seed)}\u0000${String(body.samplePhotoIndex)}`),
+    };
     this.photos.set(photo.id, photo);
     photo.timer = setTimeout(() => void this.finishPhoto(photo).catch(() => undefined), this.settingsFor(userId).photoDelayMs);
     setTimeout(
@@ -291,13 +334,13 @@ export class BackendSimulator {
     if (requireInt(body, 'max_train_steps') <= 0) throw new HttpError(400, '"max_train_steps" must be positive');
     requireInt(body, 'genderIndex');
     requireString(body, 'genderKey');
-    const training = this.beginTraining(userId);
+    const training = this.beginTraining(userId, selfieArchivePhotos(archive.bytes));
     sendJson(res, 200, { id: training.id, created_at: new Date().toISOString(), status: 'queued', version: null });
   }
 
   /** A new training of the user that finishes after the user's training delay. */
-  private beginTraining(userId: string): Training {
-    const training: Training = { id: newId('tr'), userId, version: null, timer: null };
+  private beginTraining(userId: string, photos: Buffer[] = []): Training {
+    const training: Training = { id: newId('tr'), userId, version: null, timer: null, photos };
     this.trainings.set(training.id, training);
     training.timer = setTimeout(() => void this.finishTraining(training).catch(() => undefined), this.settingsFor(userId).trainingDelayMs);
     return training;
@@ -307,7 +350,7 @@ export class BackendSimulator {
     const source = await this.imageAt(requireString(body, 'imageUrl'));
     const baseTrainingId = requireString(body, 'baseTrainingId');
     const name = `enhanced/${baseTrainingId.replace(/[^A-Za-z0-9_-]/g, '_')}_${newId('')}.png`;
-    this.images.set(name, await upscale(source));
+    this.images.set(name, await enhance(source));
     sendText(res, 200, `${this.origin}/images/${name}`);
   }
 
@@ -328,17 +371,44 @@ export class BackendSimulator {
 
   private serveImage(res: ServerResponse, pathname: string): void {
     const name = decodeURIComponent(pathname.slice('/images/'.length));
-    const sample = /^(samples|apps)\/(\d{1,4})\.png$/.exec(name);
+    const drawn = /^(samples|apps|covers)\/(\d{1,4})\.png$/.exec(name);
     const image = this.images.get(name);
     if (image) return sendBytes(res, 200, image, 'image/png');
-    if (sample) {
-      void makePortrait(`${sample[1] === 'apps' ? 'app' : 'sample'}${sample[2]}`, sample[1] === 'apps' ? 128 : 512).then((bytes) => {
-        this.images.set(name, bytes);
-        sendBytes(res, 200, bytes, 'image/png');
-      });
+    if (drawn) {
+      void this.drawnImage(drawn[1]!, Number(drawn[2])).then(
+        (bytes) => {
+          this.images.set(name, bytes);
+          sendBytes(res, 200, bytes, 'image/png');
+        },
+        (error: unknown) => sendText(res, 500, String(error)),
+      );
       return;
     }
     throw new HttpError(404, 'no such image');
+  }
+
+  // Pictures the stack makes on first request: its style samples, the maker's app icons and covers.
+  private async drawnImage(kind: string, n: number): Promise<Buffer> {
+    if (kind === 'apps') return appIcon(n);
+    if (kind === 'covers') return promotionCover(n);
+    return (await styleSampleImage(n)) ?? makePortrait(`sample${n}`, 512);
+  }
+
+  /**
+   * A portrait of the training's user: one of the uploaded face photos in a
+   * look. A training without photos (started through the control API), or
+   * a photo that cannot be read, gives a drawn stand-in instead.
+   */
+  private async portrait(training: Training, photoIndex: number, look: PortraitLook, fallbackSeed: string): Promise<Buffer> {
+    const photo = training.photos.length > 0 ? training.photos[photoIndex % training.photos.length] : undefined;
+    if (photo) {
+      try {
+        return await styledPortrait(photo, look);
+      } catch {
+        // A file of the archive that only looked like a photo.
+      }
+    }
+    return makePortrait(fallbackSeed);
   }
 
   private async finishTraining(training: Training): Promise<void> {
@@ -347,10 +417,12 @@ export class BackendSimulator {
     if (training.version) return;
     training.version = `ver_${randomBytes(8).toString('hex')}`;
     const userPath = `users/${training.userId}`;
+    // Looks numbered one after the other, so the first portraits never share a tone.
+    const firstLook = lookNumber(training.id);
     for (let index = 1; index <= this.settingsFor(training.userId).initialPhotoCount; index++) {
       const id = newId('ip');
       const name = `${training.userId}/${id}.png`;
-      this.images.set(name, await makePortrait(`${training.id}-${index}`));
+      this.images.set(name, await this.portrait(training, index - 1, portraitLook(firstLook + index - 1), `${training.id}-${index}`));
       this.parts.documents.write(`${userPath}/initialPhotos/${id}`, { id, imageId: index, imageUrl: `${this.origin}/images/${name}` });
     }
     this.parts.documents.write(userPath, { trainingVersion: training.version, isTrainingCompleted: true }, true);
@@ -365,7 +437,7 @@ export class BackendSimulator {
     photo.timer = null;
     if (photo.status === 'succeeded') return;
     const name = `${photo.userId}/${photo.id}.png`;
-    this.images.set(name, await makePortrait(photo.id));
+    this.images.set(name, await this.portrait(photo.training, photo.photoIndex, photo.look, photo.id));
     photo.imageUrl = `${this.origin}/images/${name}`;
     photo.status = 'succeeded';
     this.parts.documents.write(`users/${photo.userId}/userPhotos/${photo.id}`, { imageUrl: photo.imageUrl });

@@ -20,9 +20,21 @@ export async function makePortrait(seed: string, size = 512): Promise<Buffer> {
   return sharp(Buffer.from(svg)).png().toBuffer();
 }
 
-/** The picture at twice its size. */
-export async function upscale(image: Buffer): Promise<Buffer> {
+/** How much larger an enhanced copy is than its portrait. */
+export const ENHANCE_SCALE = 1.5;
+
+/**
+ * The enhanced copy of a picture: half as large again, its detail brought
+ * out (a strong unsharp mask at the scale of facial features) and its
+ * contrast lifted a little, so the copy looks visibly crisper side by side.
+ */
+export async function enhance(image: Buffer): Promise<Buffer> {
   const meta = await sharp(image).metadata();
-  const width = (meta.width ?? 256) * 2;
-  return sharp(image).resize({ width, kernel: 'lanczos3' }).png().toBuffer();
+  const width = Math.round((meta.width ?? 256) * ENHANCE_SCALE);
+  return sharp(image)
+    .resize({ width, kernel: 'lanczos3' })
+    .sharpen({ sigma: 2.5, m1: 2, m2: 12, x1: 1.5 })
+    .linear(1.05, -5)
+    .png()
+    .toBuffer();
 }

@@ -5,5 +5,6 @@ export { DocumentStoreStandIn } from './document_store_stand_in';
 export { FaultRegistry, type Fault, type ServiceName } from './faults';
 export { FileStorageStandIn, type StoredFile } from './file_storage_stand_in';
 export { fakeIdToken, userIdFromToken } from './id_token';
+export { likeness } from './likeness';
 export { main, stackPorts } from './main';
 export { PushStream, type PushEvent, type PushMessage } from './push_stream';
