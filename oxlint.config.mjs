@@ -142,5 +142,9 @@ export default {
       files: ['e2e/src/**', 'e2e/tests/**'],
       rules: { 'react/rules-of-hooks': 'off' },
     },
+    {
+      files: ['e2e/**'],
+      rules: { 'glimmora/no-fixed-sleep': 'error' },
+    },
   ],
 };

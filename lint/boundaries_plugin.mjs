@@ -135,6 +135,24 @@ const routeTable = {
   },
 };
 
+// A fixed sleep waits too long on a fast machine and too little on a slow one.
+const noFixedSleep = {
+  meta: { type: 'problem', schema: false },
+  create(context) {
+    return {
+      MemberExpression(node) {
+        const name = node.property.type === 'Identifier' ? node.property.name : node.property.value;
+        if (name !== 'waitForTimeout') return;
+        context.report({
+          node,
+          message:
+            'wait for a state instead of a time: a locator assertion (await expect(locator).toBeVisible()), expect.poll(...), or the page clock (page.clock.install() and page.clock.runFor(ms))',
+        });
+      },
+    };
+  },
+};
+
 const plugin = {
   meta: { name: 'glimmora' },
   rules: {
@@ -142,6 +160,7 @@ const plugin = {
     'adapters-entry': adaptersEntry,
     'no-export-all': noExportAll,
     'route-table': routeTable,
+    'no-fixed-sleep': noFixedSleep,
   },
 };
 

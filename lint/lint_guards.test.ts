@@ -22,7 +22,7 @@ function lintTree(fixtures: string): { dir: string; byFile: Map<string, Diagnost
   cpSync(path.join(root, 'oxlint.config.mjs'), path.join(dir, 'oxlint.config.mjs'));
   cpSync(path.join(root, 'lint', 'boundaries_plugin.mjs'), path.join(dir, 'lint', 'boundaries_plugin.mjs'));
   cpSync(path.join(root, 'lint', 'fixtures', fixtures), dir, { recursive: true });
-  const run = spawnSync(oxlint, ['-c', 'oxlint.config.mjs', '-f', 'json', 'app', 'host', 'kit'], { cwd: dir, encoding: 'utf8' });
+  const run = spawnSync(oxlint, ['-c', 'oxlint.config.mjs', '-f', 'json', 'app', 'host', 'kit', 'e2e'], { cwd: dir, encoding: 'utf8' });
   const report = JSON.parse(run.stdout) as { diagnostics: Diagnostic[] };
   const byFile = new Map<string, Diagnostic[]>();
   for (const diagnostic of report.diagnostics) {
@@ -78,6 +78,8 @@ describe('the lint guards', () => {
     ],
     ['app/src/config/route_names_use_page.ts', 'glimmora(route-table)', /imports no page: only the route table .* binds names to pages/],
     ['app/src/main.tsx', 'glimmora(adapters-entry)', /takes androidPorts and browserPorts from 'host\/adapter_sets'/],
+    ['e2e/tests/sleeps.spec.ts', 'glimmora(no-fixed-sleep)', /wait for a state instead of a time: a locator assertion .* the page clock/],
+    ['e2e/pages/page_sleeps.ts', 'glimmora(no-fixed-sleep)', /expect\.poll/],
   ];
 
   it.each(breaks)('%s fails with %s, naming the way instead', (file, code, way) => {

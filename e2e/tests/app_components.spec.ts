@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { PageAppComponents } from '../pages/page_app_components';
+import { expect, test } from '../src/app_test';
 import { LOOKS } from '../src/looks';
 import { screenshot } from '../src/screenshot';
 
@@ -7,8 +6,7 @@ type Box = { x: number; y: number; width: number; height: number };
 const SHOWN = ['enhanced', 'original-watermark', 'enhancing', 'starting', 'failed', 'sample', 'sample-broken', 'processing-no-base'];
 
 for (const look of LOOKS) {
-  test(`portrait tiles and small components are laid out and drawn (${look.name})`, async ({ page }) => {
-    const harness = new PageAppComponents(page);
+  test(`portrait tiles and small components are laid out and drawn (${look.name})`, async ({ page, appComponents: harness }) => {
     await harness.open({ scheme: look.scheme, lang: look.lang });
     await harness.expectPicturesDrawn();
     await expect(harness.tile('sample').locator('[data-load-state]')).toHaveAttribute('data-load-state', 'loaded');
@@ -82,8 +80,10 @@ for (const look of LOOKS) {
   });
 }
 
-test('the profile sheet copies exactly the training id, keeps itself open, and "ok" closes it under the toast', async ({ page }) => {
-  const harness = new PageAppComponents(page);
+test('the profile sheet copies exactly the training id, keeps itself open, and "ok" closes it under the toast', async ({
+  page,
+  appComponents: harness,
+}) => {
   await harness.open();
   await harness.openProfile(true);
   await harness.tapTrainingId();
@@ -94,8 +94,10 @@ test('the profile sheet copies exactly the training id, keeps itself open, and "
   await expect(harness.profileSheet).toBeHidden();
 });
 
-test('back under the copied toast closes the toast, the next back the sheet, and the page below takes taps again', async ({ page }) => {
-  const harness = new PageAppComponents(page);
+test('back under the copied toast closes the toast, the next back the sheet, and the page below takes taps again', async ({
+  page,
+  appComponents: harness,
+}) => {
   await harness.open();
   await harness.openProfile(true);
   await harness.tapTrainingId();
@@ -110,8 +112,7 @@ test('back under the copied toast closes the toast, the next back the sheet, and
   await harness.openAlert();
 });
 
-test('"uploadPhotos" on a new profile closes the sheet and opens the upload page', async ({ page }) => {
-  const harness = new PageAppComponents(page);
+test('"uploadPhotos" on a new profile closes the sheet and opens the upload page', async ({ page, appComponents: harness }) => {
   await harness.open();
   await harness.openProfile(false);
   await harness.tapUploadPhotos();
@@ -119,8 +120,7 @@ test('"uploadPhotos" on a new profile closes the sheet and opens the upload page
   await expect(harness.profileSheet).toBeHidden();
 });
 
-test('the loading dialog ignores back and taps', async ({ page }) => {
-  const harness = new PageAppComponents(page);
+test('the loading dialog ignores back and taps', async ({ appComponents: harness }) => {
   await harness.open();
   await harness.openLoading();
   await harness.pressBack();
@@ -128,8 +128,10 @@ test('the loading dialog ignores back and taps', async ({ page }) => {
   await expect(harness.loadingDialog).toBeVisible();
 });
 
-test('"goSettings" runs its action and leaves the permission dialog open; a tap outside closes it', async ({ page }) => {
-  const harness = new PageAppComponents(page);
+test('"goSettings" runs its action and leaves the permission dialog open; a tap outside closes it', async ({
+  page,
+  appComponents: harness,
+}) => {
   await harness.open();
   await harness.openPermission();
   await page.getByTestId('permission-go-settings').click();
@@ -139,8 +141,7 @@ test('"goSettings" runs its action and leaves the permission dialog open; a tap 
   await expect(harness.permissionDialog).toBeHidden();
 });
 
-test('sharing hands the file with the tapped control as anchor', async ({ page }) => {
-  const harness = new PageAppComponents(page);
+test('sharing hands the file with the tapped control as anchor', async ({ page, appComponents: harness }) => {
   await harness.open();
   await harness.share();
   const box = (await page.getByTestId('share').boundingBox())!;

@@ -1,14 +1,14 @@
-import { expect, test } from '@playwright/test';
-import { PageAppPreviews } from '../pages/page_app_previews';
-import { PagePhotoPreview } from '../pages/page_photo_preview';
-import { PageSamplePhotoPreview } from '../pages/page_sample_photo_preview';
+import { expect, test } from '../src/app_test';
 import { LOOKS } from '../src/looks';
 import { screenshot } from '../src/screenshot';
 
 for (const look of LOOKS) {
-  test(`the photo and sample previews are laid out (${look.name})`, async ({ page }) => {
-    const harness = new PageAppPreviews(page);
-    const preview = new PagePhotoPreview(page);
+  test(`the photo and sample previews are laid out (${look.name})`, async ({
+    page,
+    appPreviews: harness,
+    photoPreview: preview,
+    samplePhotoPreview: sample,
+  }) => {
     await harness.open({ scheme: look.scheme, lang: look.lang });
 
     await harness.openPreview('processing');
@@ -53,7 +53,6 @@ for (const look of LOOKS) {
     await preview.close();
     await preview.expectHidden();
 
-    const sample = new PageSamplePhotoPreview(page);
     await harness.openPreview('sample');
     await harness.expectSettled(sample.root);
     await expect(sample.image.locator('[data-load-state]')).toHaveAttribute('data-load-state', 'loaded');
@@ -64,9 +63,7 @@ for (const look of LOOKS) {
   });
 }
 
-test('the request id row copies exactly the id and says so', async ({ page }) => {
-  const harness = new PageAppPreviews(page);
-  const preview = new PagePhotoPreview(page);
+test('the request id row copies exactly the id and says so', async ({ page, appPreviews: harness, photoPreview: preview }) => {
   await harness.open();
   await harness.openPreview('processing');
   await preview.copyRequestId();
@@ -74,9 +71,11 @@ test('the request id row copies exactly the id and says so', async ({ page }) =>
   expect(await harness.copied()).toEqual(['req-processing-4c1d']);
 });
 
-test('a sample ordered while the training still runs gets the progress alert', async ({ page }) => {
-  const harness = new PageAppPreviews(page);
-  const sample = new PageSamplePhotoPreview(page);
+test('a sample ordered while the training still runs gets the progress alert', async ({
+  page,
+  appPreviews: harness,
+  samplePhotoPreview: sample,
+}) => {
   await harness.open({ query: '&training=running' });
   await harness.openPreview('sample');
   await sample.takeASimilarPhoto();
@@ -85,9 +84,7 @@ test('a sample ordered while the training still runs gets the progress alert', a
   await screenshot(page, 'preview_sample_training_running');
 });
 
-test('a sample ordered offline gets the no-connection sheet', async ({ page }) => {
-  const harness = new PageAppPreviews(page);
-  const sample = new PageSamplePhotoPreview(page);
+test('a sample ordered offline gets the no-connection sheet', async ({ page, appPreviews: harness, samplePhotoPreview: sample }) => {
   await harness.open({ query: '&offline=1' });
   await harness.openPreview('sample');
   await sample.takeASimilarPhoto();

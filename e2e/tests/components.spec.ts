@@ -1,37 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { HARNESS_URL } from '../src/urls';
+import { expect, test } from '../src/app_test';
+import { expectAtRest } from '../src/at_rest';
 import { screenshot } from '../src/screenshot';
-
-const events = (page: Page) => page.evaluate(() => window.components!.events());
-const haptics = (page: Page) => page.evaluate(() => window.components!.haptics());
-const stack = (page: Page) => page.evaluate(() => window.components!.stack());
-
-async function open(page: Page, options: { dark?: boolean; clock?: boolean } = {}) {
-  if (options.dark) await page.emulateMedia({ colorScheme: 'dark' });
-  if (options.clock) await page.clock.install();
-  await page.goto(`${HARNESS_URL}/?page=components`);
-  if (options.clock) await page.clock.runFor(500);
-  await expect(page.getByTestId('popups')).toBeVisible();
-}
-
-async function dragDown(page: Page, testId: string, dy: number) {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + (dy * i) / 10);
-  await page.mouse.up();
-}
+import type { PageKitComponents } from '../pages/page_kit_components';
 
 /**
  * The alert's action cells carry only their hairlines: one along the top and,
  * between cells, one on the side towards the next action. Any other edge with
  * a width shows the browser's own button border.
  */
-async function expectAlertHairlines(page: Page) {
-  const cells = page.locator('[data-testid^="mv-alert-action-"]');
-  const borders = await cells.evaluateAll((nodes) =>
+async function expectAlertHairlines(kit: PageKitComponents) {
+  const borders = await kit.alertActions.evaluateAll((nodes) =>
     nodes.map((node) => {
       const s = getComputedStyle(node);
       const edge = (side: string) => ({
@@ -64,223 +42,231 @@ async function expectAlertHairlines(page: Page) {
   });
 }
 
-test('the building blocks in light and dark mode', async ({ page }) => {
-  await open(page);
+test('the building blocks in light and dark mode', async ({ page, kitComponents: kit }) => {
+  await kit.open();
   await page.evaluate(() => document.fonts.ready);
-  await page.getByTestId('gallery-light').scrollIntoViewIfNeeded();
-  await page.getByTestId('light-app-bar').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await kit.gallery('light').scrollIntoViewIfNeeded();
+  await kit.part('light-app-bar').evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await screenshot(page, 'components_light');
-  await page.getByTestId('light-list-item').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await kit.part('light-list-item').evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await screenshot(page, 'components_light_lower');
-  await page.getByTestId('dark-app-bar').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await kit.part('dark-app-bar').evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await screenshot(page, 'components_dark');
-  await page.getByTestId('dark-list-item').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await kit.part('dark-list-item').evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await screenshot(page, 'components_dark_lower');
-  await expect(page.getByTestId('light-missing-image').locator('[data-missing]')).toHaveCount(1);
+  await expect(kit.part('light-missing-image').locator('[data-missing]')).toHaveCount(1);
   await expect(page.locator('[data-rive-fallback]')).toHaveCount(2);
 });
 
-test('right to left the back chevron and the forward arrows point towards the start, the back button at the right', async ({ page }) => {
-  await open(page);
+test('right to left the back chevron and the forward arrows point towards the start, the back button at the right', async ({
+  page,
+  kitComponents: kit,
+}) => {
+  await kit.open();
   await page.evaluate(() => document.fonts.ready);
-  const bar = page.getByTestId('rtl-app-bar');
+  const bar = kit.part('rtl-app-bar');
   await bar.evaluate((el) => el.scrollIntoView({ block: 'start' }));
   await screenshot(page, 'components_rtl');
-  const back = (await bar.getByTestId('mv-app-bar-back').boundingBox())!;
+  const back = (await bar.getByRole('button', { name: 'Back' }).boundingBox())!;
   expect(back.x).toBeGreaterThan(390 / 2);
-  const mirrored = page.getByTestId('gallery-rtl').locator('[data-mirrored]');
-  await expect(mirrored).toHaveCount(3);
-  await expect(page.getByTestId('gallery-light').locator('[data-mirrored]')).toHaveCount(0);
+  await expect(kit.gallery('rtl').locator('[data-mirrored]')).toHaveCount(3);
+  await expect(kit.gallery('light').locator('[data-mirrored]')).toHaveCount(0);
 });
 
-test('buttons, switches, text fields and list items play their haptics and report', async ({ page }) => {
-  await open(page);
-  await page.getByTestId('light-large').click();
-  await page.getByTestId('light-disabled').click({ force: true });
-  await page.getByTestId('light-switch').click();
-  await page.getByTestId('light-list-item').click();
-  await page.getByTestId('light-text-field').fill('Ada');
-  expect(await events(page)).toEqual(['light large', 'light switch false', 'light list item', 'light text Ada']);
-  expect(await haptics(page)).toEqual(['light', 'medium']);
+test('buttons, switches, text fields and list items play their haptics and report', async ({ kitComponents: kit }) => {
+  await kit.open();
+  await kit.part('light-large').click();
+  await kit.part('light-disabled').click({ force: true });
+  await kit.part('light-switch').click();
+  await kit.part('light-list-item').click();
+  await kit.part('light-text-field').fill('Ada');
+  expect(await kit.events()).toEqual(['light large', 'light switch false', 'light list item', 'light text Ada']);
+  expect(await kit.haptics()).toEqual(['light', 'medium']);
 });
 
-test('a toast closes itself after 10 seconds', async ({ page }) => {
-  await open(page, { clock: true });
-  await page.getByTestId('open-toast-info').click();
+test('a toast closes itself after 10 seconds', async ({ page, kitComponents: kit }) => {
+  await kit.open({ clock: true });
+  await kit.show('toast-info');
   await page.clock.runFor(400);
-  await expect(page.getByTestId('mv-toast-card')).toBeInViewport();
+  await expect(kit.toastCard).toBeInViewport();
   await screenshot(page, 'toast_information');
   await page.clock.runFor(9_000);
-  await expect(page.getByTestId('mv-toast-card')).toBeVisible();
+  await expect(kit.toastCard).toBeVisible();
   await page.clock.runFor(1_000);
-  await expect(page.getByTestId('mv-toast')).toHaveCount(0);
-  expect(await events(page)).toEqual(['info appearing', 'info showing', 'info hiding', 'info dismissed']);
+  await expect(kit.toast).toHaveCount(0);
+  expect(await kit.events()).toEqual(['info appearing', 'info showing', 'info hiding', 'info dismissed']);
 });
 
-test('a toast closes on its close button with a medium haptic', async ({ page }) => {
-  await open(page);
-  await page.getByTestId('open-toast-success').click();
-  await expect.poll(() => events(page)).toContain('success showing');
+test('a toast closes on its close button with a medium haptic', async ({ page, kitComponents: kit }) => {
+  await kit.open();
+  await kit.show('toast-success');
+  await expect.poll(() => kit.events()).toContain('success showing');
   await screenshot(page, 'toast_success');
-  await page.getByTestId('mv-toast-close').click();
-  await expect(page.getByTestId('mv-toast')).toHaveCount(0);
-  expect(await events(page)).toEqual(['success appearing', 'success showing', 'success hiding', 'success dismissed']);
-  expect(await haptics(page)).toEqual(['light', 'medium']);
+  await kit.toastClose.click();
+  await expect(kit.toast).toHaveCount(0);
+  expect(await kit.events()).toEqual(['success appearing', 'success showing', 'success hiding', 'success dismissed']);
+  expect(await kit.haptics()).toEqual(['light', 'medium']);
 });
 
-test('a toast swiped down is gone at once and reports no hiding', async ({ page }) => {
-  await open(page);
-  await page.getByTestId('open-toast-info').click();
-  await expect.poll(() => events(page)).toContain('info showing');
-  await dragDown(page, 'mv-toast-card', 120);
-  await expect(page.getByTestId('mv-toast')).toHaveCount(0);
-  expect(await events(page)).toEqual(['info appearing', 'info showing', 'info dismissed']);
+test('a toast swiped down is gone at once and reports no hiding', async ({ kitComponents: kit }) => {
+  await kit.open();
+  await kit.show('toast-info');
+  await expect.poll(() => kit.events()).toContain('info showing');
+  await kit.dragDown(kit.toastCard, 120);
+  await expect(kit.toast).toHaveCount(0);
+  expect(await kit.events()).toEqual(['info appearing', 'info showing', 'info dismissed']);
 });
 
-test('a toast with the touch-catching layer keeps touches from the page and closes on the first one', async ({ page }) => {
-  await open(page);
-  await page.getByTestId('open-toast-blocking').click();
-  await expect.poll(() => events(page)).toContain('blocking showing');
-  await page
-    .getByTestId('light-large')
+test('a toast with the touch-catching layer keeps touches from the page and closes on the first one', async ({ kitComponents: kit }) => {
+  await kit.open();
+  await kit.show('toast-blocking');
+  await expect.poll(() => kit.events()).toContain('blocking showing');
+  await kit
+    .part('light-large')
     .click({ force: true, position: { x: 5, y: 5 } })
     .catch(() => undefined);
-  await expect(page.getByTestId('mv-toast')).toHaveCount(0);
-  expect(await events(page)).not.toContain('light large');
+  await expect(kit.toast).toHaveCount(0);
+  expect(await kit.events()).not.toContain('light large');
 });
 
-test('a toast without text shows "Text"', async ({ page }) => {
-  await open(page);
-  await page.getByTestId('open-toast-empty').click();
-  await expect(page.getByTestId('mv-toast-text')).toHaveText('Text');
+test('a toast without text shows "Text"', async ({ kitComponents: kit }) => {
+  await kit.open();
+  await kit.show('toast-empty');
+  await expect(kit.toastText).toHaveText('Text');
 });
 
-test('the dialog runs its actions without closing itself; its own close action and a drag close it', async ({ page }) => {
-  await open(page);
-  await page.getByTestId('open-dialog').click();
-  await expect(page.getByTestId('mv-dialog')).toBeVisible();
-  await page.waitForTimeout(400);
+test('the dialog runs its actions without closing itself; its own close action and a drag close it', async ({
+  page,
+  kitComponents: kit,
+}) => {
+  await kit.open();
+  await kit.show('dialog');
+  await expect(kit.dialog).toBeVisible();
+  await expectAtRest(kit.dialog);
   await screenshot(page, 'dialog');
-  await page.getByTestId('mv-dialog-action-0').click();
-  await page.getByTestId('mv-dialog-secondary').click();
-  expect(await events(page)).toEqual(['dialog save', 'dialog not now']);
-  await expect(page.getByTestId('mv-dialog')).toBeVisible();
-  await page.getByTestId('mv-dialog-action-1').click();
-  await expect(page.getByTestId('mv-dialog')).toHaveCount(0);
-  expect(await events(page)).toEqual(['dialog save', 'dialog not now', 'dialog close', 'dialog closed']);
-  await page.getByTestId('open-dialog').click();
-  await page.waitForTimeout(400);
-  await dragDown(page, 'mv-dialog', 300);
-  await expect(page.getByTestId('mv-dialog')).toHaveCount(0);
+  await kit.dialogAction(0).click();
+  await kit.dialogSecondary.click();
+  expect(await kit.events()).toEqual(['dialog save', 'dialog not now']);
+  await expect(kit.dialog).toBeVisible();
+  await kit.dialogAction(1).click();
+  await expect(kit.dialog).toHaveCount(0);
+  expect(await kit.events()).toEqual(['dialog save', 'dialog not now', 'dialog close', 'dialog closed']);
+  await kit.show('dialog');
+  await expectAtRest(kit.dialog);
+  await kit.dragDown(kit.dialog, 300);
+  await expect(kit.dialog).toHaveCount(0);
 });
 
-test('the no-connection sheet retries as told, ignores the barrier and closes on cancel', async ({ page }) => {
-  await open(page);
-  await page.getByTestId('open-offline').click();
-  await page.waitForTimeout(400);
+test('the no-connection sheet retries as told, ignores the barrier and closes on cancel', async ({ page, kitComponents: kit }) => {
+  await kit.open();
+  await kit.show('offline');
+  await expectAtRest(kit.dialog);
   await screenshot(page, 'dialog_no_connection');
-  await page.getByTestId('mv-dialog-action-0').click();
+  await kit.dialogAction(0).click();
   await page.mouse.click(195, 60);
-  await page.waitForTimeout(300);
-  await expect(page.getByTestId('mv-dialog')).toBeVisible();
-  await page.getByTestId('mv-dialog-secondary').click();
-  await expect(page.getByTestId('mv-dialog')).toHaveCount(0);
-  expect(await events(page)).toEqual(['offline retry', 'offline closed']);
+  // A barrier tap that closed the sheet would set it moving: it stays at rest, in view.
+  await expectAtRest(kit.dialog);
+  await expect(kit.dialog).toBeInViewport();
+  await kit.dialogSecondary.click();
+  await expect(kit.dialog).toHaveCount(0);
+  expect(await kit.events()).toEqual(['offline retry', 'offline closed']);
 });
 
-test('the alert plays medium on its actions; only its own callback or the barrier closes it', async ({ page }) => {
-  await open(page);
-  await page.getByTestId('open-alert').click();
-  await expect(page.getByTestId('mv-alert')).toBeVisible();
-  await page.waitForTimeout(300);
+test('the alert plays medium on its actions; only its own callback or the barrier closes it', async ({ page, kitComponents: kit }) => {
+  await kit.open();
+  await kit.show('alert');
+  await expect(kit.alert).toBeVisible();
+  await expectAtRest(kit.alert);
   await screenshot(page, 'alert');
-  await expectAlertHairlines(page);
-  await page.getByTestId('mv-alert-action-0').click();
-  await expect(page.getByTestId('mv-alert')).toBeVisible();
-  await page.getByTestId('mv-alert-action-1').click();
-  await expect(page.getByTestId('mv-alert')).toHaveCount(0);
-  expect(await events(page)).toEqual(['alert cancel', 'alert delete', 'alert closed']);
-  expect(await haptics(page)).toEqual(['light', 'medium', 'medium']);
-  await page.getByTestId('open-alert').click();
-  await page.waitForTimeout(300);
+  await expectAlertHairlines(kit);
+  await kit.alertAction(0).click();
+  await expect(kit.alert).toBeVisible();
+  await kit.alertAction(1).click();
+  await expect(kit.alert).toHaveCount(0);
+  expect(await kit.events()).toEqual(['alert cancel', 'alert delete', 'alert closed']);
+  expect(await kit.haptics()).toEqual(['light', 'medium', 'medium']);
+  await kit.show('alert');
+  await expectAtRest(kit.alert);
   await page.mouse.click(195, 40);
-  await expect(page.getByTestId('mv-alert')).toHaveCount(0);
+  await expect(kit.alert).toHaveCount(0);
 });
 
-test('the loader refuses the back action and barrier taps until it is popped', async ({ page }) => {
-  await open(page);
-  await page.getByTestId('open-loader').click();
-  await expect(page.getByTestId('mv-loader')).toBeVisible();
-  await page.waitForTimeout(500);
+test('the loader refuses the back action and barrier taps until it is popped', async ({ page, kitComponents: kit }) => {
+  await kit.open();
+  await kit.show('loader');
+  await expect(kit.loader).toBeVisible();
+  await expectAtRest(kit.loader);
   await screenshot(page, 'loader');
-  await page.keyboard.press('Escape');
+  await kit.pressBack();
   await page.mouse.click(30, 30);
-  await page.waitForTimeout(300);
-  await expect(page.getByTestId('mv-loader')).toBeVisible();
-  expect(await stack(page)).toBe(2);
-  await page.evaluate(() => window.components!.pop());
-  await expect(page.getByTestId('mv-loader')).toHaveCount(0);
-  expect(await events(page)).toEqual(['loader closed']);
+  // A back action or a tap that closed the loader would set it fading: it stays at rest.
+  await expectAtRest(kit.loader);
+  await expect(kit.loader).toBeVisible();
+  expect(await kit.stack()).toBe(2);
+  await kit.pop();
+  await expect(kit.loader).toHaveCount(0);
+  expect(await kit.events()).toEqual(['loader closed']);
 });
 
-test('the app bar back button plays medium and pops one page; the status bar follows the page', async ({ page }) => {
-  await open(page, { dark: true });
-  const statusBar = () => page.evaluate(() => window.components!.statusBar());
-  const home = await statusBar();
-  await page.getByTestId('open-second').click();
-  await expect(page.getByTestId('page-second')).toBeVisible();
-  expect(await statusBar()).toBe('light');
+test('the app bar back button plays medium and pops one page; the status bar follows the page', async ({ page, kitComponents: kit }) => {
+  await kit.open({ dark: true });
+  const home = await kit.statusBar();
+  await kit.show('second');
+  await expect(kit.secondPage).toBeVisible();
+  expect(await kit.statusBar()).toBe('light');
   await page.emulateMedia({ colorScheme: 'light' });
-  await expect.poll(statusBar).toBe('dark');
-  await page.waitForTimeout(600);
+  await expect.poll(() => kit.statusBar()).toBe('dark');
+  await expectAtRest(kit.secondPage);
   await screenshot(page, 'app_bar_second_page');
-  await page.getByTestId('second-app-bar').getByTestId('mv-app-bar-back').click();
-  await expect(page.getByTestId('page-second')).toHaveCount(0);
-  expect(await haptics(page)).toEqual(['light', 'medium']);
-  expect(await stack(page)).toBe(1);
-  expect(await statusBar()).toBe(home);
+  await kit.part('second-app-bar').getByRole('button', { name: 'Back' }).click();
+  await expect(kit.secondPage).toHaveCount(0);
+  expect(await kit.haptics()).toEqual(['light', 'medium']);
+  expect(await kit.stack()).toBe(1);
+  expect(await kit.statusBar()).toBe(home);
 });
 
-test('the splash view shows the icon in the middle and the loading animation near the bottom', async ({ page }) => {
-  await open(page);
-  await page.getByTestId('open-splash').click();
-  await expect(page.getByTestId('mv-splash')).toBeVisible();
-  await expect(
-    page.getByTestId('mv-splash').locator('[data-rive="packages/morvik_ui/assets/animations/loading/loading-dark.riv"] canvas'),
-  ).toHaveCount(1);
-  await page.waitForTimeout(500);
+test('the splash view shows the icon in the middle and the loading animation near the bottom', async ({ page, kitComponents: kit }) => {
+  await kit.open();
+  await kit.show('splash');
+  await expect(kit.splash).toBeVisible();
+  await expect(kit.splash.locator('[data-rive="packages/morvik_ui/assets/animations/loading/loading-dark.riv"] canvas')).toHaveCount(1);
+  await expectAtRest(kit.splash);
   await screenshot(page, 'splash_light');
-  const icon = (await page.getByTestId('mv-splash').locator('img').boundingBox())!;
+  const icon = (await kit.splash.locator('img').boundingBox())!;
   expect(icon.width).toBeCloseTo(78, 0);
   expect(icon.y + icon.height / 2).toBeCloseTo(422, 0);
 });
 
-test('the splash view and the pop-ups in dark mode', async ({ page }) => {
-  await open(page, { dark: true });
-  expect(await page.evaluate(() => window.components!.statusBar())).toBe('light');
-  await page.getByTestId('open-toast-info').click();
-  await expect.poll(() => events(page)).toContain('info showing');
+test('the splash view and the pop-ups in dark mode', async ({ page, kitComponents: kit }) => {
+  await kit.open({ dark: true });
+  expect(await kit.statusBar()).toBe('light');
+  await kit.show('toast-info');
+  await expect.poll(() => kit.events()).toContain('info showing');
   await screenshot(page, 'toast_information_dark');
-  await page.getByTestId('mv-toast-close').click();
-  await page.getByTestId('open-dialog').click();
-  await page.waitForTimeout(400);
+  await kit.toastClose.click();
+  await kit.show('dialog');
+  await expectAtRest(kit.dialog);
   await screenshot(page, 'dialog_dark');
-  await page.getByTestId('mv-dialog-action-1').click();
-  await page.getByTestId('open-offline').click();
-  await page.waitForTimeout(400);
+  await kit.dialogAction(1).click();
+  await expect(kit.dialog).toHaveCount(0);
+  await kit.show('offline');
+  await expectAtRest(kit.dialog);
   await screenshot(page, 'dialog_no_connection_dark');
-  await page.getByTestId('mv-dialog-secondary').click();
-  await page.getByTestId('open-alert').click();
-  await page.waitForTimeout(300);
+  await kit.dialogSecondary.click();
+  await expect(kit.dialog).toHaveCount(0);
+  await kit.show('alert');
+  await expectAtRest(kit.alert);
   await screenshot(page, 'alert_dark');
-  await expectAlertHairlines(page);
-  await page.getByTestId('mv-alert-action-1').click();
-  await page.getByTestId('open-loader').click();
-  await page.waitForTimeout(500);
+  await expectAlertHairlines(kit);
+  await kit.alertAction(1).click();
+  await expect(kit.alert).toHaveCount(0);
+  await kit.show('loader');
+  await expectAtRest(kit.loader);
   await screenshot(page, 'loader_dark');
-  await page.evaluate(() => window.components!.pop());
-  await page.getByTestId('open-splash').click();
-  await expect(page.getByTestId('mv-splash')).toBeVisible();
-  await page.waitForTimeout(500);
+  await kit.pop();
+  await expect(kit.loader).toHaveCount(0);
+  await kit.show('splash');
+  await expect(kit.splash).toBeVisible();
+  await expectAtRest(kit.splash);
   await screenshot(page, 'splash_dark');
 });

@@ -1,33 +1,24 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openKitPage } from '../src/open_kit_page';
+import { expect, test } from '../src/app_test';
 import { screenshot } from '../src/screenshot';
 
-const open = openKitPage;
-
-const events = (page: Page) => page.evaluate(() => window.kitHarness!.events());
-
 for (const scheme of ['light', 'dark'] as const) {
-  test(`onboarding runs from the first board to completion (${scheme})`, async ({ page }) => {
-    await open(page, 'kit_onboarding', '', scheme);
-    await page.getByTestId('start-onboarding').click();
-    const onboarding = page.getByTestId('onboarding-page');
-    await expect(onboarding).toHaveAttribute('data-board', 'landing');
-    await expect(page.getByTestId('consent-line')).toBeVisible();
-    await page.waitForTimeout(600);
+  test(`onboarding runs from the first board to completion (${scheme})`, async ({ page, kitPages: kit }) => {
+    await kit.open('kit_onboarding', { scheme });
+    await kit.startOnboarding();
+    await kit.expectBoardSettled('landing');
+    await expect(kit.consentLine).toBeVisible();
     await screenshot(page, `kit_onboarding_landing_${scheme}`);
-    await page.getByTestId('onboarding-button').click();
-    await expect(onboarding).toHaveAttribute('data-board', 'rate_us');
-    await expect(page.getByTestId('consent-line')).toBeHidden();
-    await expect.poll(() => page.evaluate(() => window.kitHarness!.reviews())).toBe(1);
-    await page.waitForTimeout(600);
+    await kit.nextBoard();
+    await kit.expectBoardSettled('rate_us');
+    await expect(kit.consentLine).toBeHidden();
+    await expect.poll(() => kit.reviews()).toBe(1);
     await screenshot(page, `kit_onboarding_rate_us_${scheme}`);
-    await page.getByTestId('onboarding-button').click();
-    await expect(onboarding).toHaveAttribute('data-board', 'notification');
-    await page.waitForTimeout(600);
+    await kit.nextBoard();
+    await kit.expectBoardSettled('notification');
     await screenshot(page, `kit_onboarding_notification_${scheme}`);
-    await page.getByTestId('onboarding-button').click();
+    await kit.nextBoard();
     await expect(page.getByText('Onboarding done')).toBeVisible();
-    expect(await events(page)).toEqual([
+    expect(await kit.events()).toEqual([
       'onboarding started',
       'onboarding step landing > rate_us',
       'onboarding step rate_us > notification',
@@ -38,17 +29,20 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('the onboarding button stays in place, the back action does nothing, a refused permission is reported', async ({ page }) => {
-  await open(page, 'kit_onboarding', '&permission=denied');
-  await page.getByTestId('start-onboarding').click();
-  const first = await page.getByTestId('onboarding-button').boundingBox();
-  await page.getByTestId('onboarding-button').click();
-  const second = await page.getByTestId('onboarding-button').boundingBox();
+test('the onboarding button stays in place, the back action does nothing, a refused permission is reported', async ({
+  page,
+  kitPages: kit,
+}) => {
+  await kit.open('kit_onboarding', { query: '&permission=denied' });
+  await kit.startOnboarding();
+  const first = await kit.onboardingButton.boundingBox();
+  await kit.nextBoard();
+  const second = await kit.onboardingButton.boundingBox();
   expect(second!.y).toBeCloseTo(first!.y, 0);
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('onboarding-page')).toHaveAttribute('data-board', 'rate_us');
-  await page.getByTestId('onboarding-button').click();
-  await page.getByTestId('onboarding-button').click();
+  await kit.pressBack();
+  await kit.expectBoard('rate_us');
+  await kit.nextBoard();
+  await kit.nextBoard();
   await expect(page.getByText('Onboarding done')).toBeVisible();
-  expect(await events(page)).toContain('onboarding info notifications_disabled');
+  expect(await kit.events()).toContain('onboarding info notifications_disabled');
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { openKitPage } from '../src/open_kit_page';
+import type { Locator } from '@playwright/test';
+import { expect, test } from '../src/app_test';
 import { screenshot } from '../src/screenshot';
 import { textLines } from '../src/text_lines';
 
@@ -24,26 +24,29 @@ async function expectStartGapAtTheRight(locator: Locator) {
 }
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`settings sheet in Arabic keeps its group titles and more-apps header off the right edge (${scheme})`, async ({ page }) => {
-    await openKitPage(page, 'kit_settings', '&lang=ar', scheme);
-    await page.getByTestId('open-settings').click();
-    await expect(page.getByTestId('settings-page')).toBeVisible();
-    await expect(page.getByTestId('settings-page')).toHaveCSS('direction', 'rtl');
-    await expect(page.getByTestId('settings-more-apps')).toBeVisible();
+  test(`settings sheet in Arabic keeps its group titles and more-apps header off the right edge (${scheme})`, async ({
+    page,
+    kitPages: kit,
+  }) => {
+    await kit.open('kit_settings', { query: '&lang=ar', scheme });
+    await kit.openSettings();
+    await expect(kit.settings).toBeVisible();
+    await expect(kit.settings).toHaveCSS('direction', 'rtl');
+    await expect(kit.moreApps).toBeVisible();
     // Risen fully: the sheet's top sits just under the status bar.
-    await expect.poll(() => page.getByTestId('settings-page').evaluate((el) => el.getBoundingClientRect().top)).toBeLessThan(40);
+    await expect.poll(() => kit.settings.evaluate((el) => el.getBoundingClientRect().top)).toBeLessThan(40);
     await screenshot(page, `kit_settings_ar_${scheme}`);
 
-    const titles = page.getByTestId('settings-group-title');
+    const titles = kit.groupTitles;
     expect(await titles.count()).toBeGreaterThan(1);
     for (const title of await titles.all()) await expectStartGapAtTheRight(title);
-    await page.getByTestId('settings-more-apps').scrollIntoViewIfNeeded();
-    await expectStartGapAtTheRight(page.getByTestId('settings-more-apps-title'));
+    await kit.moreApps.scrollIntoViewIfNeeded();
+    await expectStartGapAtTheRight(kit.moreAppsTitle);
     await screenshot(page, `kit_settings_ar_more_apps_${scheme}`);
 
     // The maker's English descriptions read left to right inside the Arabic
     // page: their closing full stop stays at the end of the sentence.
-    const descriptions = page.locator('[data-testid^="ad-description-"]');
+    const descriptions = kit.adDescriptions;
     expect(await descriptions.count()).toBeGreaterThan(0);
     for (const description of await descriptions.all()) {
       const { firstChar, lastChar } = await textLines(description);
@@ -51,29 +54,27 @@ for (const scheme of ['light', 'dark'] as const) {
     }
   });
 
-  test(`onboarding in Arabic draws its texts from the right (${scheme})`, async ({ page }) => {
-    await openKitPage(page, 'kit_onboarding', '&lang=ar', scheme);
-    await page.getByTestId('start-onboarding').click();
-    const onboarding = page.getByTestId('onboarding-page');
-    await expect(onboarding).toHaveAttribute('data-board', 'landing');
-    await expect(onboarding).toHaveCSS('direction', 'rtl');
-    await page.getByTestId('onboarding-button').click();
-    await expect(onboarding).toHaveAttribute('data-board', 'rate_us');
-    await expect(page.getByTestId('top-landing')).toHaveCount(0);
+  test(`onboarding in Arabic draws its texts from the right (${scheme})`, async ({ page, kitPages: kit }) => {
+    await kit.open('kit_onboarding', { query: '&lang=ar', scheme });
+    await kit.startOnboarding();
+    await kit.expectBoard('landing');
+    await expect(kit.onboarding).toHaveCSS('direction', 'rtl');
+    await kit.nextBoard();
+    await kit.expectBoardSettled('rate_us');
     await screenshot(page, `kit_onboarding_ar_${scheme}`);
-    await expectLinesAtTheRight(page.getByTestId('onboarding-subtitle'));
-    const title = await textLines(page.getByTestId('onboarding-title'));
+    await expectLinesAtTheRight(kit.onboardingSubtitle);
+    const title = await textLines(kit.onboardingTitle);
     expect(WIDTH - title.lines[0]!.right).toBeLessThan(title.lines[0]!.left);
   });
 
-  test(`update page in Arabic draws its title and subtitle from the right (${scheme})`, async ({ page }) => {
-    await openKitPage(page, 'kit_update', '&form=suggested&lang=ar', scheme);
-    await expect(page.getByTestId('update-page')).toHaveCSS('direction', 'rtl');
+  test(`update page in Arabic draws its title and subtitle from the right (${scheme})`, async ({ page, kitPages: kit }) => {
+    await kit.open('kit_update', { query: '&form=suggested&lang=ar', scheme });
+    await expect(kit.update).toHaveCSS('direction', 'rtl');
     await screenshot(page, `kit_update_ar_${scheme}`);
-    await expectLinesAtTheRight(page.getByTestId('update-title'));
-    await expectLinesAtTheRight(page.getByTestId('update-subtitle'));
+    await expectLinesAtTheRight(kit.updateTitle);
+    await expectLinesAtTheRight(kit.updateSubtitle);
     // The title keeps its wider gap at its end, the left side under right to left.
-    const title = await textLines(page.getByTestId('update-title'));
+    const title = await textLines(kit.updateTitle);
     expect(title.box.left).toBeGreaterThan(40);
     expect(WIDTH - title.box.right).toBeLessThan(20);
   });

@@ -129,7 +129,11 @@ function TestPage(props: { name: string; children?: ReactNode; style?: CSSProper
 
 function GuardedPage() {
   const [allow, setAllow] = useState(false);
-  useWillPop(() => allow);
+  // Recorded so a test sees the refusal happen instead of waiting for nothing to happen.
+  useWillPop(() => {
+    if (!allow) history.push('back refused');
+    return allow;
+  });
   return (
     <TestPage name="guarded">
       <label>

@@ -165,7 +165,19 @@ export function ModalBottomSheet(props: ModalBottomSheetProps): ReactNode {
               scrollController.attachScope(element);
             }}
             {...drag}
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: -stretch, pointerEvents: 'none', touchAction: 'none' }}
+            // A mouse press on the sheet starts a drag, never a text selection: a selection left
+            // behind would turn the next press into a drag of the selected text, and the sheet would not follow.
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              top: -stretch,
+              pointerEvents: 'none',
+              touchAction: 'none',
+              userSelect: 'none',
+              WebkitUserSelect: 'none',
+            }}
           >
             {props.containerBuilder(props.children)}
           </div>
