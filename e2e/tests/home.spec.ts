@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../src/app_test';
 import { describeOtherLooks } from '../src/describe_other_looks';
 import { PageMain } from '../pages/page_main';
+import { PageImageInstructions } from '../pages/page_image_instructions';
 import { PageSettings } from '../pages/page_settings';
+import { PageUploadPhotos } from '../pages/page_upload_photos';
+import { samplePhoto } from '../src/sample_photos';
 import { appStrings } from '../src/app_strings';
 import { startWithProfile } from '../src/new_profile';
 import { makerPromotions, serveRemoteSettings } from '../src/remote_settings';
@@ -137,4 +140,26 @@ test('Discover keeps where it was scrolled while the Photos tab is shown', async
   await home.openDiscover();
   await expect(home.discover).toBeVisible();
   expect(await home.discoverScrollTop()).toBe(400);
+});
+
+test('a training started from the Photos tab turns the profile button’s warning into the initials', async ({ app, page }) => {
+  await serveRemoteSettings(page, () => ({ minUploadablePhotosCount: 3 }));
+  await page.clock.install();
+  await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' });
+  const home = new PageMain(page);
+  await home.openPhotos();
+  await expect(home.profileButton.getByTestId('profile-warning')).toBeVisible();
+  await home.photos.getByRole('button', { name: appStrings('en')('uploadYourPhotos') }).click();
+  const upload = new PageUploadPhotos(page);
+  await upload.expectInPlace();
+  const instructions = new PageImageInstructions(page);
+  await instructions.pauseClock();
+  await upload.pick([await samplePhoto('face1'), await samplePhoto('face2'), await samplePhoto('face3')], {
+    beforeChooser: () => instructions.readAll(),
+  });
+  await upload.expectVerdicts(['detected', 'detected', 'detected']);
+  await upload.button.click();
+  await upload.expectHidden();
+  await expect(home.photos.getByText(appStrings('en')('yourModelIsBeingTrained'))).toBeVisible();
+  await expect(home.profileButton).toHaveText('AL');
 });
