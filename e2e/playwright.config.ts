@@ -7,9 +7,13 @@ export default defineConfig({
   outputDir: '../test-results',
   fullyParallel: true,
   workers: 4,
+  // A test.only left in a commit would quietly skip every other test in CI.
+  forbidOnly: !!process.env.CI,
   reporter: [['list']],
   use: {
     viewport: { width: 390, height: 844 },
+    // What a failed test did, step by step, for `npx playwright show-trace`; nothing is kept for a passing one.
+    trace: 'retain-on-failure',
     launchOptions: { executablePath: findChromium() ?? undefined, args: chromiumArgs() },
   },
   projects: [
