@@ -57,6 +57,8 @@ test('a man sees the men’s styles of the stack', async ({ app, page }) => {
   await home.openPhotos();
   await expect(page.getByTestId('photos-make-training-request')).toBeVisible();
   await expect(page.getByTestId('photos-upload-button')).toBeVisible();
+  // The invitation speaks of portraits still to come, the grid of those made.
+  await expect(home.uploadInvitation.getByText('Create your first AI portraits from your own selfies.')).toBeVisible();
 });
 
 describeOtherLooks(({ name: label, scheme }) => {
@@ -88,6 +90,7 @@ test('a training finishes through a foreground push, and its portraits appear on
   await screenshot(page, 'home-photos-training-light');
   await stack.complete({ trainingId });
   await expect(home.portraits).toHaveCount(4);
+  await expect(home.photos.getByText('All the portraits you created, in one place.')).toBeVisible();
   const listed = (await stack.collection(`users/${userId}/initialPhotos`)).map((document) => document.id);
   expect(await home.portraitIds()).toEqual([...listed].reverse());
   await expect(home.portrait(0).locator('img').first()).toHaveJSProperty('complete', true);

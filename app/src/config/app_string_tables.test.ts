@@ -152,6 +152,13 @@ describe("the app's string tables", () => {
     },
   );
 
+  // The pages add "." after "copied" and ": " after "estimatedTime".
+  it.each(MVLanguageConstants.supportedLanguages.map((code) => [code]))('%s leaves the punctuation the pages add to them', (code) => {
+    const texts = table(code);
+    expect(texts.copied).not.toMatch(/[.。!！]$/);
+    expect(texts.estimatedTime).not.toMatch(/[:：]\s*$/);
+  });
+
   it('has every key that the app code looks up', () => {
     const used = new Set<string>();
     for (const file of sourceFiles(source)) {
