@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureDebugLog, locator, MemoryAssetBundle, overridePlatform, setAssetBundle } from 'host';
 import {
@@ -26,7 +26,7 @@ import { setUpKitForTest } from '../../testing/kit_test_setup';
 import { tableFiles } from '../../testing/language_tables_fixture';
 import { mountInNavigator } from '../../testing/mount_in_navigator';
 import { MVSettings } from './mv_settings';
-import { settle } from 'host/testing';
+import { settle as settlePending } from 'host/testing';
 
 const table = {
   settings: 'Settings',
@@ -43,6 +43,11 @@ const table = {
   seeAll: 'See All',
 };
 const HOST = 'http://127.0.0.1:9/static';
+
+// The bloc's states are drawn by React: let the work run inside act so they are on screen.
+async function settle(): Promise<void> {
+  await act(() => settlePending());
+}
 const LIST_URL = `${HOST}/morvik_native_ads_android.json`;
 
 describe('MVSettings', () => {
