@@ -38,7 +38,8 @@ async function detail(image: Buffer, width: number): Promise<number> {
   return (await sharp(edges).stats()).channels[0]!.stdev;
 }
 
-describe('portraits of the local training back-end', () => {
+// Each case draws several full-sized portraits with sharp: seconds of CPU, more on a busy machine.
+describe('portraits of the local training back-end', { timeout: 30_000 }, () => {
   let stack: Devstack;
   let mine: Buffer[];
   let stranger: Buffer;
