@@ -100,8 +100,10 @@ test('back under the copied toast closes the toast, the next back the sheet, and
 }) => {
   await harness.open();
   await harness.openProfile(true);
+  // The profile sheet is a dialog for assistive technology, as every sheet is.
+  await expect(page.getByRole('dialog')).toContainText('ID: tr-7f3a9c');
   await harness.tapTrainingId();
-  await expect(page.getByTestId('mv-toast')).toContainText('Copied.');
+  await expect(page.getByRole('status')).toContainText('Copied.');
   await harness.pressBack();
   await expect(page.getByTestId('mv-toast')).toHaveCount(0);
   await expect(harness.profileSheet).toBeVisible();

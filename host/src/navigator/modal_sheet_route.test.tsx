@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { withFakeClock } from '../time/with_fake_clock';
 import { CupertinoPageRoute } from './cupertino_page_route';
@@ -16,6 +17,12 @@ async function openSheet() {
 }
 
 describe('ModalSheetRoute', () => {
+  it('is a dialog above the page for assistive technology', async () => {
+    const { sheet } = await openSheet();
+    render(<>{sheet.buildPage()}</>);
+    expect(screen.getByRole('dialog')).toHaveTextContent('sheet');
+  });
+
   it.each([
     { name: 'a slow release with most of it shown keeps it open', drag: 40, velocity: 100, closes: false },
     { name: 'a slow release with less than half shown closes it', drag: 60, velocity: 100, closes: true },

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Curve } from '../animation/curve';
 import { Curves } from '../animation/curves';
 import { useAnimationValue } from '../animation/use_animation_value';
@@ -24,6 +24,21 @@ export type ModalSheetRouteOptions = {
   enableDrag?: boolean;
   /** The sheet may take the whole height; otherwise at most 9/16 of it. */
   isScrollControlled?: boolean;
+};
+
+// Assistive technology announces the sheet as a dialog above the page, as the kit's own sheets are.
+const SHEET_LABEL = 'Dialog';
+const SHEET: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  pointerEvents: 'auto',
+  // A mouse press on the sheet starts a drag, never a text selection that the next press would drag instead.
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
 };
 
 /**
@@ -101,18 +116,14 @@ function SheetView(props: { route: ModalSheetRoute }): ReactNode {
   return (
     <div
       ref={box}
+      role="dialog"
+      aria-label={SHEET_LABEL}
       data-testid="modal-sheet"
       {...drag}
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
+        ...SHEET,
         maxHeight: route.options.isScrollControlled ? '100%' : '56.25%',
-        display: 'flex',
-        flexDirection: 'column',
         transform: `translateY(${(1 - shown) * 100}%)`,
-        pointerEvents: 'auto',
         touchAction: route.options.enableDrag === false ? undefined : 'none',
       }}
     >

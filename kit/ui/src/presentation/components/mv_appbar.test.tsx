@@ -43,7 +43,7 @@ describe('MVAppBar', () => {
   it('shows its leading view over the back button', () => {
     mountInNavigator(<MVAppBar testId="bar" showsBackButton leading={<i data-testid="lead" />} />);
     expect(screen.getByTestId('lead')).toBeInTheDocument();
-    expect(screen.queryByTestId('mv-app-bar-back')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe('MVAppBar', () => {
     mountInNavigator(<MVAppBar testId="bar" centerTitle={centerTitle} title={<b data-testid="title" />} />);
     const bar = screen.getByTestId('bar');
     expect(bar.querySelector('[data-part="leading"]')).toBeNull();
-    expect(screen.queryByTestId('mv-app-bar-back')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     const grid = bar.firstElementChild as HTMLElement;
     expect(grid.style.gridTemplateColumns).toBe(columns);
     expect(bar.querySelector<HTMLElement>('[data-part="title"]')!.style.paddingInline).toBe(spacing);
@@ -70,7 +70,7 @@ describe('MVAppBar', () => {
     ['rtl', 'scaleX(-1)'],
   ] as const)('its back chevron points towards the start of a %s page', (dir, transform) => {
     mountInNavigator(<MVAppBar showsBackButton />, { dir });
-    const glyph = screen.getByTestId('mv-app-bar-back').querySelector<HTMLElement>('[data-glyph]')!;
+    const glyph = screen.getByRole('button', { name: 'Back' }).querySelector<HTMLElement>('[data-glyph]')!;
     expect(glyph.getAttribute('data-glyph')).toBe('MVIconData(regular 0xE138)');
     expect(glyph.style.transform).toBe(transform);
   });
@@ -81,7 +81,7 @@ describe('MVAppBar', () => {
     act(() => void navigator.push(new CupertinoPageRoute({ settings: { name: '/a' }, builder: () => <div data-testid="page-a" /> })));
     act(() => void navigator.push(new CupertinoPageRoute({ settings: { name: '/b' }, builder: () => <MVAppBar showsBackButton /> })));
     await advance(600);
-    fireEvent.click(screen.getByTestId('mv-app-bar-back'));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await advance(600);
     expect(kit.haptics.played).toEqual(['medium']);
     expect(navigator.history.map((route) => route.settings.name)).toEqual(['/', '/a']);

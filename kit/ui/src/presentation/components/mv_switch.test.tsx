@@ -1,4 +1,5 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/config';
 import { SP, setUpKitForTest } from '../../testing/kit_test_setup';
@@ -18,6 +19,16 @@ describe('MVSwitch', () => {
     kit = setUpKitForTest();
   });
   afterEach(() => Config.reset());
+
+  it('is a switch named by its label that reports its state', async () => {
+    const onChanged = vi.fn();
+    render(<MVSwitch value={false} label="Watermark" onChanged={onChanged} isLinearControl={false} />);
+    const toggle = screen.getByRole('switch', { name: 'Watermark' });
+    expect(toggle).not.toBeChecked();
+    await userEvent.click(toggle);
+    expect(toggle).toBeChecked();
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(true);
+  });
 
   it('keeps its own value when the parent rebuilds it with another one; a tap plays medium and reports the new value', () => {
     const onChanged = vi.fn();

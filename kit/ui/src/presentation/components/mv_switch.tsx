@@ -12,11 +12,25 @@ export interface MVSwitchProps {
   value: boolean;
   /** The thin-track style; the other style has a full track and a square thumb. */
   isLinearControl: boolean;
+  /** What the switch turns on and off, read by assistive technology when no visible label names it. */
+  label?: string;
   testId?: string;
 }
 
 const SHADOW = '0px 4px 8px rgba(0, 0, 0, 0.0784)';
 const DURATION = '240ms';
+// The track and thumb draw the switch; the button itself has no look of its own.
+const SWITCH_BUTTON: CSSProperties = {
+  position: 'relative',
+  display: 'block',
+  flex: 'none',
+  padding: 0,
+  margin: 0,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
 
 /** An on/off toggle that keeps its own value once it has started. */
 export function MVSwitch(props: MVSwitchProps): ReactNode {
@@ -79,22 +93,11 @@ export function MVSwitch(props: MVSwitchProps): ReactNode {
       type="button"
       role="switch"
       aria-checked={toggleValue}
+      aria-label={props.label}
       data-testid={props.testId}
       data-style={isLinearControl ? 'linear' : 'filled'}
       onClick={tap}
-      style={{
-        position: 'relative',
-        display: 'block',
-        flex: 'none',
-        width,
-        height,
-        padding: 0,
-        margin: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={{ ...SWITCH_BUTTON, width, height }}
     >
       <span data-part="track" style={track} />
       <span data-part="thumb" style={thumb}>

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureDebugLog, MemoryAssetBundle, overridePlatform, setAssetBundle } from 'host';
 import { MemoryWebView } from 'host/adapters';
@@ -46,16 +47,16 @@ describe('MVUpdateApp', () => {
   ])('required %s shows its own texts', async (isRequired, title, subtitle) => {
     await prepare();
     render(<MVUpdateApp isRequired={isRequired} />);
-    expect(screen.getByTestId('update-title')).toHaveTextContent(title);
-    expect(screen.getByTestId('update-subtitle')).toHaveTextContent(subtitle);
-    expect(screen.getByTestId('update-open-store')).toHaveTextContent('Open Play Store');
-    expect(screen.queryByTestId('update-not-now') !== null).toBe(!isRequired);
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.getByText(subtitle)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Open Play Store' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Not Now' }) !== null).toBe(!isRequired);
   });
 
   it('opens the store listing and stays', async () => {
     await prepare();
     render(<MVUpdateApp isRequired />);
-    fireEvent.click(screen.getByTestId('update-open-store'));
+    await userEvent.click(screen.getByRole('button', { name: 'Open Play Store' }));
     await settle();
     expect(webView.opened).toEqual(['http://store.test/store/apps/details?id=com.maker.glimmora']);
     expect(screen.getByTestId('update-page')).toBeInTheDocument();
@@ -65,7 +66,7 @@ describe('MVUpdateApp', () => {
     await prepare();
     webView.failWith = new Error('no web view');
     render(<MVUpdateApp isRequired />);
-    fireEvent.click(screen.getByTestId('update-open-store'));
+    await userEvent.click(screen.getByRole('button', { name: 'Open Play Store' }));
     await settle();
     expect(log.lines.some((line) => line.startsWith('MVUrlLauncherUtils: openUrl error: Error: no web view'))).toBe(true);
     expect(screen.getByTestId('update-page')).toBeInTheDocument();
@@ -76,23 +77,23 @@ describe('MVUpdateApp', () => {
     let below = 0;
     render(
       <div>
-        <button type="button" data-testid="below" onClick={() => below++}>
+        <button type="button" onClick={() => below++}>
           below
         </button>
         <MVUpdateApp isRequired={false} />
       </div>,
     );
     expect(screen.getByTestId('update-page')).toHaveStyle({ pointerEvents: 'auto' });
-    fireEvent.click(screen.getByTestId('update-not-now'));
+    await userEvent.click(screen.getByRole('button', { name: 'Not Now' }));
     expect(screen.queryByTestId('update-page')).toBeNull();
-    fireEvent.click(screen.getByTestId('below'));
+    await userEvent.click(screen.getByRole('button', { name: 'below' }));
     expect(below).toBe(1);
   });
 
   it('shows it again when made anew', async () => {
     await prepare();
     const view = render(<MVUpdateApp key="en" isRequired={false} />);
-    fireEvent.click(screen.getByTestId('update-not-now'));
+    await userEvent.click(screen.getByRole('button', { name: 'Not Now' }));
     view.rerender(<MVUpdateApp key="de" isRequired={false} />);
     expect(screen.getByTestId('update-page')).toBeInTheDocument();
   });

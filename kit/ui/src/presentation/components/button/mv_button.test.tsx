@@ -1,4 +1,5 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Alignment, BorderRadius, BoxBorder, Color, EdgeInsets } from 'host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../../config/config';
@@ -77,6 +78,17 @@ describe('MVButton', () => {
       expect(paddingOf(iconOnly.pressable)).toEqual([sp(withIcon[1]), sp(withIcon[0]), sp(withIcon[1]), sp(withIcon[0])]);
     },
   );
+
+  it.each([
+    ['its text', { text }, 'Go'],
+    ['its label when it shows an icon alone', { icon, label: 'Next page' }, 'Next page'],
+  ])('is a button named by %s, and a tap plays its haptic and runs its action', async (_how, props, name) => {
+    const onPressed = vi.fn();
+    render(<MVButton type={MVButtonType.circle} onPressed={onPressed} {...props} />);
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(onPressed).toHaveBeenCalledOnce();
+    expect(kit.haptics.played).toEqual(['light']);
+  });
 
   it('a given padding, radius and width override the type', () => {
     const { pressable, painted, frame } = draw({

@@ -34,6 +34,8 @@ export interface MVButtonProps {
   isEnabled?: boolean;
   alignment?: Alignment;
   hapticStyle?: MVHapticStyle;
+  /** The name assistive technology reads; needed when the button shows no text (an icon alone). */
+  label?: string;
   /** Test id of the pressable. */
   testId?: string;
 }
@@ -41,6 +43,26 @@ export interface MVButtonProps {
 const GAP = 8;
 /** The platform's minimum tap size in layout units. */
 const MIN_TAP = 48;
+
+// An empty slot where a button has no text or no icon.
+const EMPTY_SLOT: CSSProperties = { display: 'block' };
+// Catches presses around a small button up to the platform's minimum tap size; the button itself lies above it.
+const TAP_TARGET: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  width: `max(100%, ${MIN_TAP}px)`,
+  height: `max(100%, ${MIN_TAP}px)`,
+  transform: 'translate(-50%, -50%)',
+  cursor: 'pointer',
+};
+const SHRINKING_TEXT: CSSProperties = { flex: '0 1 auto', minWidth: 0 };
+const FILLING_TEXT: CSSProperties = { flex: '1 1 0%', minWidth: 0 };
+const CENTRED_TEXT: CSSProperties = { flex: '1 1 0%', minWidth: 0, display: 'flex', justifyContent: 'center' };
+const FIXED_ICON: CSSProperties = { flex: 'none', display: 'flex' };
+// Keeps the icon's room on the other side, so the text stays centred.
+const HIDDEN_ICON: CSSProperties = { flex: 'none', display: 'flex', visibility: 'hidden', pointerEvents: 'none' };
+const EXPANDED_WRAPPER: CSSProperties = { display: 'flex', width: '100%' };
 
 /** The kit's push button. It plays its haptic and runs `onPressed`; it never navigates by itself. */
 export function MVButton(props: MVButtonProps): ReactNode {
@@ -69,12 +91,8 @@ export function MVButton(props: MVButtonProps): ReactNode {
   const fill = isLabel ? null : (props.color ?? colors.primary);
   const border = isLabel ? undefined : props.border;
 
-  const textView = hasText ? <ButtonText text={text} type={type} color={contentColor} /> : <span style={{ display: 'block' }} />;
-  const iconView = hasIcon ? (
-    icon.copyWith(icon.color ?? contentColor, { size: icon.size }).toWidget()
-  ) : (
-    <span style={{ display: 'block' }} />
-  );
+  const textView = hasText ? <ButtonText text={text} type={type} color={contentColor} /> : <span style={EMPTY_SLOT} />;
+  const iconView = hasIcon ? icon.copyWith(icon.color ?? contentColor, { size: icon.size }).toWidget() : <span style={EMPTY_SLOT} />;
 
   let content: ReactNode;
   if (props.child !== undefined) {
@@ -153,25 +171,12 @@ export function MVButton(props: MVButtonProps): ReactNode {
   const button = (
     <div style={frame} data-button-type={MVButtonType[type]}>
       {tapTargetSize === 'padded' && isEnabled ? (
-        // Catches presses around a small button up to the platform's minimum tap size; the button itself lies above it.
-        <span
-          aria-hidden="true"
-          data-part="tap-target"
-          onClick={press}
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: `max(100%, ${MIN_TAP}px)`,
-            height: `max(100%, ${MIN_TAP}px)`,
-            transform: 'translate(-50%, -50%)',
-            cursor: 'pointer',
-          }}
-        />
+        <span aria-hidden="true" data-part="tap-target" onClick={press} style={TAP_TARGET} />
       ) : null}
       <div style={painted}>
         <button
           type="button"
+          aria-label={props.label}
           data-testid={props.testId}
           disabled={!isEnabled}
           style={pressable}
@@ -198,7 +203,7 @@ export function MVButton(props: MVButtonProps): ReactNode {
       </div>
     </div>
   );
-  if (expanded) return <div style={{ display: 'flex', width: '100%' }}>{button}</div>;
+  if (expanded) return <div style={EXPANDED_WRAPPER}>{button}</div>;
   return (
     <div style={{ display: 'flex', justifyContent: Alignment.toFlex(alignment.x), alignItems: Alignment.toFlex(alignment.y) }}>
       {button}
@@ -230,32 +235,27 @@ function ButtonRow(props: {
 }): ReactNode {
   const { alignment, text, icon, expanded, gap } = props;
   const shrinking = (node: ReactNode) => (
-    <span key="text" style={{ flex: '0 1 auto', minWidth: 0 }}>
+    <span key="text" style={SHRINKING_TEXT}>
       {node}
     </span>
   );
   const filling = (node: ReactNode) => (
-    <span key="text" style={{ flex: '1 1 0%', minWidth: 0 }}>
+    <span key="text" style={FILLING_TEXT}>
       {node}
     </span>
   );
   const centred = (node: ReactNode) => (
-    <span key="text" style={{ flex: '1 1 0%', minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+    <span key="text" style={CENTRED_TEXT}>
       {node}
     </span>
   );
   const fixed = (node: ReactNode) => (
-    <span key="icon" style={{ flex: 'none', display: 'flex' }}>
+    <span key="icon" style={FIXED_ICON}>
       {node}
     </span>
   );
   const hidden = (node: ReactNode) => (
-    <span
-      key="space"
-      aria-hidden="true"
-      data-invisible-icon=""
-      style={{ flex: 'none', display: 'flex', visibility: 'hidden', pointerEvents: 'none' }}
-    >
+    <span key="space" aria-hidden="true" data-invisible-icon="" style={HIDDEN_ICON}>
       {node}
     </span>
   );

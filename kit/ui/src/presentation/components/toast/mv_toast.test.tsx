@@ -75,7 +75,7 @@ describe('MVToast', () => {
     await advance(SLIDE);
     expect(names(statuses)).toEqual(['appearing', 'showing', 'hiding', 'dismissed']);
     expect(navigator.history).toHaveLength(1);
-    expect(screen.queryByTestId('mv-toast')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
     expect(log.lines).toEqual(['>>>> TOAST DISPOSED']);
   });
 
@@ -91,11 +91,11 @@ describe('MVToast', () => {
 
   it('the close button only plays its haptic during the slide-in, and starts the slide-out once shown', async () => {
     const { statuses } = open(information());
-    tap(screen.getByTestId('mv-toast-close'));
+    tap(screen.getByRole('button', { name: 'Close' }));
     expect(kit.haptics.played).toEqual(['medium']);
     await advance(SLIDE);
     expect(names(statuses)).toEqual(['appearing', 'showing']);
-    tap(screen.getByTestId('mv-toast-close'));
+    tap(screen.getByRole('button', { name: 'Close' }));
     await advance(16);
     expect(names(statuses)).toEqual(['appearing', 'showing', 'hiding']);
     await advance(SLIDE);
@@ -108,7 +108,7 @@ describe('MVToast', () => {
     await advance(SLIDE);
     swipe(60);
     await advance(200);
-    expect(screen.getByTestId('mv-toast').textContent).toBe('');
+    expect(screen.getByRole('status').textContent).toBe('');
     await advance(239);
     expect(names(statuses)).toEqual(['appearing', 'showing']);
     await advance(1);
@@ -123,7 +123,7 @@ describe('MVToast', () => {
     await advance(SLIDE);
     expect(names(statuses)).toEqual(['appearing', 'showing']);
     expect(screen.getByTestId('mv-toast-text').textContent).toBe('Saved');
-    tap(screen.getByTestId('mv-toast-close'));
+    tap(screen.getByRole('button', { name: 'Close' }));
     await advance(16);
     swipe(60);
     await advance(SLIDE);

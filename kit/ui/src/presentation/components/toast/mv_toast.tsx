@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { addPostFrameCallback, Color, debugLog, EdgeInsets, themeOf, useBuildContext, useMedia, type BuildContext } from 'host';
 import { MVTypography } from '../../../constants/mv_typography';
 import { MVText } from '../../../data/models/mv_text';
@@ -33,6 +33,12 @@ export interface MVToastArgs {
   addOverlayForDisableTouchBackground?: boolean;
 }
 
+// The close button shows a glyph alone; this is the name assistive technology reads for it.
+const CLOSE_LABEL = 'Close';
+// No bar until the row has been measured: it is exactly as high as the row.
+const LEFT_LINE_UNMEASURED: CSSProperties = { width: 0, flex: 'none' };
+const ICON_SLOT: CSSProperties = { display: 'flex', flex: 'none' };
+const MESSAGE_SLOT: CSSProperties = { flex: '1 1 0%', minWidth: 0 };
 const TEN_SECONDS = 10_000;
 
 /**
@@ -166,15 +172,15 @@ function MVToastView<T>(props: { toast: MVToast<T> }): ReactNode {
       >
         <div ref={row} style={{ display: 'flex', alignItems: 'center', gap: sp(8) }}>
           {rowHeight === null ? (
-            <span data-part="left-line" style={{ width: 0, flex: 'none' }} />
+            <span data-part="left-line" style={LEFT_LINE_UNMEASURED} />
           ) : (
             <span
               data-part="left-line"
               style={{ width: sp(2), height: rowHeight, borderRadius: sp(8), background: toast.leftLineColor(colors).css, flex: 'none' }}
             />
           )}
-          <span style={{ display: 'flex', flex: 'none' }}>{toast.icon.toWidget()}</span>
-          <span style={{ flex: '1 1 0%', minWidth: 0 }}>
+          <span style={ICON_SLOT}>{toast.icon.toWidget()}</span>
+          <span style={MESSAGE_SLOT}>
             {text.toStyledWidget({
               text: 'Text',
               textAlign: 'start',
@@ -184,6 +190,7 @@ function MVToastView<T>(props: { toast: MVToast<T> }): ReactNode {
           </span>
           <MVButton
             testId="mv-toast-close"
+            label={CLOSE_LABEL}
             type={MVButtonType.circle}
             shape="circle"
             margin={EdgeInsets.zero}

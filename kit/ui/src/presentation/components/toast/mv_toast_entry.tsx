@@ -1,7 +1,10 @@
-import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAnimationValue, useMedia } from 'host';
 import type { MVToastRoute } from './mv_toast_route';
 import { MVToastSwipeArea } from './mv_toast_swipe_area';
+
+// Spans the screen without taking touches: only the card does.
+const LAYER: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' };
 
 /**
  * The toast's overlay entry: the card placed by the route's alignment, from
@@ -30,12 +33,7 @@ export function MVToastEntry<T>(props: { route: MVToastRoute<T> }): ReactNode {
   const top = (free * (1 + route.alignment.y)) / 2;
   const gone = route.swipeKey !== '';
   return (
-    <div
-      role="status"
-      aria-live="polite"
-      data-testid="mv-toast"
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}
-    >
+    <div role="status" aria-live="polite" data-testid="mv-toast" style={LAYER}>
       <div ref={box} style={{ position: 'absolute', left: 0, right: 0, top, visibility: gone ? 'hidden' : undefined }}>
         {gone ? null : (
           <MVToastSwipeArea key={route.swipeKey} confirm={() => route.confirmSwipe()} onDismissed={() => route.swipedAway()}>

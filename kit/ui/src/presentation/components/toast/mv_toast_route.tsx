@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import {
   Alignment,
   AnimationController,
@@ -16,6 +16,15 @@ import {
 import { MVToastStatus } from './mv_toast_status';
 import type { MVToast } from './mv_toast';
 import { MVToastEntry } from './mv_toast_entry';
+
+// Over the whole screen under the card, taking every touch from the page below.
+const TOUCH_CATCHER: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  pointerEvents: 'auto',
+  background: 'transparent',
+  touchAction: 'none',
+};
 
 /**
  * The overlay route of one toast: it slides the card in from below the
@@ -80,11 +89,7 @@ export class MVToastRoute<T = unknown> extends OverlayRoute<T> {
     if (this.addOverlayForDisableTouchBackground) {
       entries.push(
         new OverlayEntry(() => (
-          <div
-            data-testid="mv-toast-barrier"
-            onPointerDown={() => void this.toast.dismiss()}
-            style={{ position: 'absolute', inset: 0, pointerEvents: 'auto', background: 'transparent', touchAction: 'none' }}
-          />
+          <div data-testid="mv-toast-barrier" onPointerDown={() => void this.toast.dismiss()} style={TOUCH_CATCHER} />
         )),
       );
     }

@@ -12,7 +12,7 @@ import {
   type RouteSettings,
   type TransitionRoute,
 } from 'host';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ModalScrollController } from '../utils/modal_scroll_controller';
 import { ScrollToTopStatusBarHandler } from '../utils/scroll_to_top_status_bar';
 import { SheetScrollController } from '../utils/sheet_scroll_controller';
@@ -30,6 +30,9 @@ export type ModalBottomSheetRouteOptions = {
 
 /** Entrance and exit of a sheet, in milliseconds. */
 export const kSheetDuration = 400;
+
+// The route's page spans the screen; only the sheet inside takes touches.
+const SHEET_LAYER: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
 /**
  * A page that rises from the bottom as a card over the page below (which
@@ -99,7 +102,7 @@ function ModalBottomSheetPage(props: { route: ModalBottomSheetRoute }): ReactNod
   const [shouldClose] = useState(() => () => (route.hasScopedWillPopCallback ? async () => (await route.willPop()) !== 'doNotPop' : null));
   return (
     <ModalScrollController controller={scrollController}>
-      <div role="dialog" aria-label="Dialog" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <div role="dialog" aria-label="Dialog" style={SHEET_LAYER}>
         <ModalBottomSheet
           controller={route.controller!}
           scrollController={scrollController}
