@@ -5,6 +5,7 @@ import { GlobalConstants } from '../constants/global_constants';
 import { FaceDetectorService } from '../data/services/face_detector_service';
 import { FirebaseAuthService } from '../data/services/firebase_auth_service';
 import { RemoteConfigService } from '../data/services/remote_config_service';
+import { WatermarkService } from '../data/services/watermark_service';
 import { setupLocators } from './getit_locator';
 import { BlocLocalization } from './localization/bloc_localization';
 import { BlocMainTabManager } from './main_tab/bloc_main_tab_manager';
@@ -20,7 +21,7 @@ describe('setupLocators', () => {
     locator.reset();
   });
 
-  it('registers the services in order, the first four made now and the last three on first lookup', () => {
+  it('registers the services in order, the first four made now and the others on first lookup', () => {
     const order: Array<[string, 'now' | 'lazy']> = [];
     const registerNow = locator.registerSingleton.bind(locator);
     const registerLazy = locator.registerLazySingleton.bind(locator);
@@ -43,12 +44,15 @@ describe('setupLocators', () => {
       ['BlocMainTabManager', 'lazy'],
       ['FirebaseAuthService', 'lazy'],
       ['FaceDetectorService', 'lazy'],
+      ['FileHelper', 'lazy'],
+      ['WatermarkService', 'lazy'],
     ]);
     expect(locator.get(BlocLocalization)).toBeInstanceOf(BlocLocalization);
     expect(locator.get(BlocTraining)).toBeInstanceOf(BlocTraining);
     expect(locator.get(BlocMainTabManager)).toBe(locator.get(BlocMainTabManager));
     expect(locator.get(FirebaseAuthService)).toBeInstanceOf(FirebaseAuthService);
     expect(locator.get(FaceDetectorService)).toBeInstanceOf(FaceDetectorService);
+    expect(locator.get(WatermarkService)).toBe(locator.get(WatermarkService));
   });
 
   it('makes the navigation objects fresh, with the late ones unset until the cloud services are ready', () => {

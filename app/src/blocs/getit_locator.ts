@@ -3,6 +3,8 @@ import { GlobalConstants } from '../constants/global_constants';
 import { FaceDetectorService } from '../data/services/face_detector_service';
 import { FirebaseAuthService } from '../data/services/firebase_auth_service';
 import { RemoteConfigService } from '../data/services/remote_config_service';
+import { WatermarkService } from '../data/services/watermark_service';
+import { FileHelper } from '../helpers/file_helper';
 import { BlocLocalization } from './localization/bloc_localization';
 import { BlocMainTabManager } from './main_tab/bloc_main_tab_manager';
 import { BlocTraining } from './training/bloc_training';
@@ -23,4 +25,7 @@ export function setupLocators(): void {
   locator.registerLazySingleton(BlocMainTabManager, () => new BlocMainTabManager());
   locator.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthService());
   locator.registerLazySingleton(FaceDetectorService, () => new FaceDetectorService());
+  // The gallery stamps copies with the watermark and deletes them once handed on.
+  locator.registerLazySingleton(FileHelper, () => new FileHelper());
+  locator.registerLazySingleton(WatermarkService, () => new WatermarkService(locator.get(FileHelper)));
 }
