@@ -13,8 +13,12 @@ export interface FilesPort {
   /** What is at the path, or null when nothing is. */
   stat(path: string): Promise<FileStat | null>;
   exists(path: string): Promise<boolean>;
-  /** The file's bytes; fails when there is no file at the path. */
-  read(path: string): Promise<Uint8Array>;
+  /**
+   * The file's bytes; fails when there is no file at the path. `fromStorage`
+   * skips any copy this page keeps of its own latest writes: another tab of
+   * the browser may have written the file since.
+   */
+  read(path: string, options?: { fromStorage?: boolean }): Promise<Uint8Array>;
   /** Creates or replaces the file with `data` (text is written as UTF-8); missing parent folders are created. */
   write(path: string, data: Uint8Array | string): Promise<void>;
   /** Creates the folder and any missing parents; an existing folder is fine. */

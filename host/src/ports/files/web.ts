@@ -21,8 +21,8 @@ export class WebFiles extends CapacitorFiles {
   // write or delete of its path must not leave its bytes behind.
   private readonly writing = new Map<string, object>();
 
-  override async read(path: string): Promise<Uint8Array> {
-    const cached = this.recent.get(path);
+  override async read(path: string, options?: { fromStorage?: boolean }): Promise<Uint8Array> {
+    const cached = options?.fromStorage ? undefined : this.recent.get(path);
     if (cached) return cached.slice();
     return super.read(path);
   }

@@ -166,7 +166,8 @@ export class SqlDatabase implements SqliteDatabase {
       if (this.state.closed) throw new Error(`sqlite: ${this.path} is closed`);
       return work();
     };
-    return this.inTransaction ? guarded() : this.lock.run(guarded);
+    if (this.inTransaction) return guarded();
+    return this.lock.run(() => (this.engine.exclusive ? this.engine.exclusive(guarded) : guarded()));
   }
 }
 

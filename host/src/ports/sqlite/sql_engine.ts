@@ -10,4 +10,10 @@ export interface SqlEngine {
   /** Called after every change that left no transaction open; adapters persist here. */
   committed(): Promise<void>;
   close(): Promise<void>;
+  /**
+   * Runs one statement, query or whole transaction (with its `committed`)
+   * while the adapter holds whatever keeps other connections to the same
+   * file out; the default runs it as it is.
+   */
+  exclusive?<T>(work: () => Promise<T>): Promise<T>;
 }

@@ -17,12 +17,21 @@ export function loadSqlJs(): Promise<SqlJsStatic> {
   return loading;
 }
 
-/** An engine over one in-memory sql.js database; `onCommit` sees every change that ended outside a transaction. */
+/**
+ * An engine over one in-memory sql.js database; `onCommit` sees every change
+ * that ended outside a transaction. `db` may be replaced between statements
+ * by a fresher copy of the same file.
+ */
 export class SqlJsEngine implements SqlEngine {
   constructor(
-    readonly db: Database,
+    public db: Database,
     private readonly onCommit: () => Promise<void> = async () => {},
+    private readonly guard?: <T>(work: () => Promise<T>) => Promise<T>,
   ) {}
+
+  exclusive<T>(work: () => Promise<T>): Promise<T> {
+    return this.guard ? this.guard(work) : work();
+  }
 
   async run(sql: string, args: SqlValue[]): Promise<void> {
     this.db.run(sql, args);
