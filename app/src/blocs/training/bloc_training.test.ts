@@ -524,7 +524,29 @@ describe('BlocTraining', () => {
       const list = bloc.jobs;
       const viewed = bloc.jobs[0]!.copyWith({ userViewTheTrainedImage: true });
       expect(await run(new EventUpdateTheJobModel(viewed))).toEqual(['StateTrainingComplete']);
-      expect(list[0]).toBe(viewed);
+      expect(list[0]!.toJson()).toEqual(viewed.toJson());
+    });
+
+    it.each([
+      ['an enhancement', (j: TrainingJobModel) => j.copyWith({ enhancedImageName: '/enhanced.png' })],
+      ['a finished portrait', (j: TrainingJobModel) => j.copyWith({ state: TrainingJobState.succeeded, trainedImageName: '/done.png' })],
+      ['the viewed mark', (j: TrainingJobModel) => j.copyWith({ userViewTheTrainedImage: true })],
+    ])('keeps %s set meanwhile when an update carries an older copy of the job', async (_what, meanwhile) => {
+      await DBHelper.instance.addTrainingJob(job('p', TrainingJobState.processing, { baseImageName: '/base.png' }));
+      repository.photoChecks.set('p', {
+        response: new TrainingJobApiResponse({ id: 'p', status: TrainingJobState.processing }),
+        retry: false,
+      });
+      await run(new EventCheckTrainingStatus());
+      const stale = bloc.jobs.find((j) => j.id === 'p')!;
+      const current = meanwhile(stale);
+      await DBHelper.instance.updateTrainingJob(current);
+      bloc.jobs[bloc.jobs.indexOf(stale)] = current;
+      // An old copy with a change of its own: the page marks it viewed.
+      expect(await run(new EventUpdateTheJobModel(stale.copyWith({ userViewTheTrainedImage: true })))).toEqual(['StateTrainingComplete']);
+      const expected = { ...current.toJson(), userViewTheTrainedImage: 1 };
+      expect(bloc.jobs.find((j) => j.id === 'p')!.toJson()).toEqual(expected);
+      expect((await DBHelper.instance.getAllTrainingJobs()).find((j) => j.id === 'p')!.toJson()).toEqual(expected);
     });
 
     it('deletes the row and the entry but no file', async () => {

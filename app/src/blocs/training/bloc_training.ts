@@ -10,6 +10,7 @@ import { FileOperationsService } from '../../data/services/file_operation_servic
 import { DBHelper } from '../../helpers/db_helper';
 import { InitialPhotoLedger } from '../../helpers/initial_photo_ledger';
 import { PrefHelper } from '../../helpers/pref_helper';
+import { mergedJob } from './merged_job';
 import {
   EventCheckTrainingStatus,
   EventCreateNewJob,
@@ -277,11 +278,18 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
   }
 
   async _onUpdateTheJobModel(event: EventUpdateTheJobModel, emit: Emit): Promise<void> {
-    const job = event.trainingJob;
+    const known = this.jobs.find((candidate) => candidate.id === event.trainingJob.id);
+    const job = known ? mergedJob(known, event.trainingJob) : event.trainingJob;
     if (!(await this.dbHelper.updateTrainingJob(job))) return;
-    const index = this.jobs.findIndex((known) => known.id === job.id);
+    // Looked up again: the list may have changed while the row was written.
+    const index = this.jobs.findIndex((candidate) => candidate.id === job.id);
     if (index < 0) return;
-    this.jobs[index] = job;
+    const current = this.jobs[index]!;
+    const next = current === known ? job : mergedJob(current, job);
+    if (next !== job && !(await this.dbHelper.updateTrainingJob(next))) return;
+    const at = this.jobs.findIndex((candidate) => candidate.id === job.id);
+    if (at < 0) return;
+    this.jobs[at] = next;
     emit(new StateTrainingComplete(this.jobs));
   }
 
