@@ -2,6 +2,7 @@ import { debugLog, platform, type SqliteDatabase, type SqlRow } from 'host';
 import { AppConfig } from '../config/app_config';
 import { TrainingJobModel } from '../data/models/training_job_model';
 import { InitialPhotoLedger } from './initial_photo_ledger';
+import { PortraitOrderLedger } from './portrait_order_ledger';
 
 const DATABASE_NAME = 'database.db';
 const SCHEMA_VERSION = 2;
@@ -123,8 +124,9 @@ export class DBHelper {
 
   private async onCreate(db: SqliteDatabase, _version: number): Promise<void> {
     await db.execute(CREATE_TABLE);
-    // An empty table holds none of the first portraits noted as handled.
+    // An empty table holds none of the portraits noted as handled: the cloud's lists fill it again.
     await InitialPhotoLedger.forgetAll();
+    await PortraitOrderLedger.recoverAll();
   }
 
   private async onUpgrade(db: SqliteDatabase, oldVersion: number, _newVersion: number): Promise<void> {

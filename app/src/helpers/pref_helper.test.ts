@@ -48,6 +48,26 @@ describe('PrefHelper', () => {
     expect(prefs.values.get('user')).toBe(text);
   });
 
+  it.each([
+    ['an age of -5', { name: 'Ada', age: -5, gender: 1 }],
+    ['an age given as text', { name: 'Ada', age: '30', gender: 1 }],
+    ['a name that is not text', { name: 7, age: 30, gender: 1 }],
+  ])('treats a profile with %s as no profile but keeps its training aside', async (_case, fields) => {
+    const detail = new UserTrainingDetail({ id: 'tr9', version: 'v1', isTrainingCompleted: true, creationDate: 3 });
+    prefs.values.set('user', encodeURIComponent(JSON.stringify({ ...fields, trainingDetail: detail.toJson() })));
+    expect(await PrefHelper.instance.getUser()).toBeNull();
+    expect((await PrefHelper.instance.getRecoveredTrainingDetail())?.toMap()).toEqual(detail.toMap());
+    // Deleting the profile (the account) takes the kept training along.
+    expect(await PrefHelper.instance.deleteUser()).toBe(true);
+    expect(await PrefHelper.instance.getRecoveredTrainingDetail()).toBeNull();
+  });
+
+  it('keeps nothing aside from a profile whose training does not read either', async () => {
+    prefs.values.set('user', '%E0%A4%A');
+    expect(await PrefHelper.instance.getUser()).toBeNull();
+    expect(await PrefHelper.instance.getRecoveredTrainingDetail()).toBeNull();
+  });
+
   it('deletes the profile', async () => {
     await PrefHelper.instance.setUser(new UserModel({ name: 'a', age: 1, gender: Gender.man }));
     expect(await PrefHelper.instance.deleteUser()).toBe(true);

@@ -13,6 +13,7 @@ import {
   FirestoreDocumentStore,
   memoryPorts,
   MemoryFiles,
+  MemoryPreferences,
   MemorySqlite,
 } from 'host/adapters';
 import { type Devstack, type Fault, startDevstack } from 'devstack';
@@ -96,7 +97,7 @@ describe('the portrait pipeline against the local stack, without a page', () => 
     stack.reset();
     await DBHelper.resetForTest();
     files = new MemoryFiles('/docs');
-    overridePlatform({ files, sqlite: new MemorySqlite() });
+    overridePlatform({ files, sqlite: new MemorySqlite(), preferences: new MemoryPreferences() });
     for (const [path, bytes] of picked) await files.write(path, bytes);
     AppConfig.downloadDirectory = '/docs';
     AppConfig.hasInternet = true;
@@ -250,11 +251,12 @@ describe('the portrait pipeline against the local stack, without a page', () => 
       ['the upload answers 503 once', { service: 'fileStorage', path: '/', status: 503 }, 'StateTrainingContinues', true],
       ['the upload connection drops once', { service: 'fileStorage', path: '/', drop: true }, 'StateTrainingContinues', true],
       ['"/start_training" answers 500', { path: '/app/start_training', status: 500 }, 'StateTrainingError', false],
-      ['"/start_training" drops the connection', { path: '/app/start_training', drop: true }, 'StateTrainingError', false],
+      // The back-end may have taken these: the app follows the cloud instead of starting again.
+      ['"/start_training" drops the connection', { path: '/app/start_training', drop: true }, 'StateTrainingContinues', true],
       [
         '"/start_training" answers malformed',
         { path: '/app/start_training', body: '{"id":"x"}', contentType: 'application/json' },
-        'StateTrainingError',
+        'StateTrainingContinues',
         true,
       ],
       ['"/start_training" is slow', { path: '/app/start_training', delayMs: 400 }, 'StateTrainingContinues', true],
@@ -383,21 +385,42 @@ describe('the portrait pipeline against the local stack, without a page', () => 
       expect(AppConfig.currentUser!.trainingDetail!.version).toBe(version);
     }, 30_000);
 
-    it.each<[string, Fault]>([
-      ['answers 500', { path: '/app/generate_photo', status: 500 }],
-      ['drops the connection', { path: '/app/generate_photo', drop: true }],
-      ['answers malformed', { path: '/app/generate_photo', body: '{"status":' }],
+    it.each<[string, Fault, string]>([
+      ['answers 500', { path: '/app/generate_photo', status: 500 }, 'StateTrainingError'],
+      // The back-end may have taken these: the portrait is looked for instead of ordered again.
+      ['drops the connection', { path: '/app/generate_photo', drop: true }, 'StateTrainingComplete'],
+      ['answers malformed', { path: '/app/generate_photo', body: '{"status":' }, 'StateTrainingComplete'],
     ])(
       'new portrait: "/generate_photo" %s',
-      async (_name, fault) => {
+      async (_name, fault, outcome) => {
         await completedTraining();
         await inject(fault);
-        expect(await send(new EventCreateNewJob(sample()), 2)).toEqual(['StateTrainingChecking', 'StateTrainingError']);
+        expect(await send(new EventCreateNewJob(sample()), 2)).toEqual(['StateTrainingChecking', outcome]);
         expect(await DBHelper.instance.getAllTrainingJobs()).toHaveLength(3);
         expect(await send(new EventCheckTrainingStatus(), 1)).toEqual(['StateTrainingComplete']);
       },
       30_000,
     );
+
+    it('new portrait: an order whose answer is cut short is found in the cloud once rendered, with its sample', async () => {
+      await completedTraining();
+      stack.simulator.settings.photoDelayMs = 200;
+      await inject({ path: '/app/generate_photo', cutShort: true });
+      expect(await send(new EventCreateNewJob(sample()), 2)).toEqual(['StateTrainingChecking', 'StateTrainingComplete']);
+      expect(await DBHelper.instance.getAllTrainingJobs()).toHaveLength(3);
+      const uid = (await platform().auth.currentUser())!.uid;
+      await expect.poll(() => stack.documents.list(`users/${uid}/userPhotos`).length, { timeout: 10_000 }).toBe(1);
+      expect(await send(new EventCheckTrainingStatus(), 1)).toEqual(['StateTrainingComplete']);
+      const rows = await DBHelper.instance.getAllTrainingJobs();
+      expect(rows).toHaveLength(4);
+      const found = rows.find((row) => row.id === stack.documents.list(`users/${uid}/userPhotos`)[0]!.id)!;
+      expect(found.state).toBe(TrainingJobState.succeeded);
+      expect(found.baseImageName).not.toBeNull();
+      expect(await files.exists(found.trainedImagePath!)).toBe(true);
+      // Found once: a further check adds nothing.
+      await send(new EventCheckTrainingStatus(), 1);
+      expect(await DBHelper.instance.getAllTrainingJobs()).toHaveLength(4);
+    }, 30_000);
 
     it.each<[string, Fault]>([
       ['is cut short', { path: '/images/enhanced/', cutShort: true }],
@@ -464,11 +487,13 @@ describe('the portrait pipeline against the local stack, without a page', () => 
       ['the archive upload', { service: 'fileStorage', path: '/' }],
       ['"/start_training"', { path: '/app/start_training' }],
     ])(
-      'start: %s past its limit ends in an error',
-      async (_name, fault) => {
+      'start: %s past its limit ends without a training',
+      async (name, fault) => {
         const { accepted } = await prepare(PICKED.slice(0, 3));
         await inject(silent(fault));
-        expect(await send(new EventStartTraining(accepted), 2, WAIT_MS)).toEqual(['StateTrainingChecking', 'StateTrainingError']);
+        // A silent back-end may have taken the start: the app follows the cloud rather than offer to start again.
+        const outcome = name === 'the archive upload' ? 'StateTrainingError' : 'StateTrainingContinues';
+        expect(await send(new EventStartTraining(accepted), 2, WAIT_MS)).toEqual(['StateTrainingChecking', outcome]);
         expect(AppConfig.currentUser!.trainingDetail).toBeNull();
       },
       30_000,
@@ -505,10 +530,10 @@ describe('the portrait pipeline against the local stack, without a page', () => 
       30_000,
     );
 
-    it('new portrait: a silent "/generate_photo" ends in an error, and checks run again', async () => {
+    it('new portrait: a silent "/generate_photo" ends, and checks run again', async () => {
       await completedTraining();
       await inject(silent({ path: '/app/generate_photo' }));
-      expect(await send(new EventCreateNewJob(sample()), 2, WAIT_MS)).toEqual(['StateTrainingChecking', 'StateTrainingError']);
+      expect(await send(new EventCreateNewJob(sample()), 2, WAIT_MS)).toEqual(['StateTrainingChecking', 'StateTrainingComplete']);
       expect(await send(new EventCheckTrainingStatus(), 1, WAIT_MS)).toEqual(['StateTrainingComplete']);
     }, 30_000);
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureDebugLog, FakeClock, installPlatform, overridePlatform, setClock, type Clock } from 'host';
+import { captureDebugLog, FakeClock, installPlatform, overridePlatform, platform, setClock, type Clock } from 'host';
 import { memoryPorts, MemoryFiles, MemorySqlite } from 'host/adapters';
 import { AppConfig } from '../../config/app_config';
 import { Gender } from '../../data/enums/gender';
@@ -13,6 +13,7 @@ import { UserRemotePhotoModel } from '../../data/models/user_remote_photo_model'
 import { UserTrainingDetail } from '../../data/models/user_training_detail';
 import { TrainingRepository } from '../../data/repositories/training_repository';
 import type { PhotoCheck } from '../../data/services/training_service';
+import type { UserPhotoEntry } from '../../data/services/firebase_firestore_service';
 import { FileOperationsService } from '../../data/services/file_operation_service';
 import { DBHelper } from '../../helpers/db_helper';
 import { PrefHelper } from '../../helpers/pref_helper';
@@ -56,17 +57,25 @@ class ScriptedRepository extends TrainingRepository {
     this.calls.push(`checkNewPhoto ${id}`);
     return this.photoChecks.get(id) ?? { response: null, retry: false };
   }
-  override async sendsZipImageToApi(paths: readonly string[]) {
+  startUnknown = false;
+  orderUnknown = false;
+  userPhotos: UserPhotoEntry[] | null = [];
+  override async sendsZipImageToApiOutcome(paths: readonly string[], beforeStart: (archive: string) => Promise<void>) {
     this.started.push([...paths]);
-    return this.training;
+    await beforeStart('/docs/1.zip');
+    return { training: this.training, unknown: this.training === null && this.startUnknown };
+  }
+  override async getUserPhotos() {
+    this.calls.push('getUserPhotos');
+    return this.userPhotos;
+  }
+  override async createNewPhotoOutcome(sample: SampleImageModel, version: string) {
+    this.calls.push(`createNewPhoto ${sample.imageId} ${version}`);
+    return { response: this.newPhoto, unknown: this.newPhoto === null && this.orderUnknown };
   }
   override async getTrainingVersion(id: string) {
     this.calls.push(`getTrainingVersion ${id}`);
     return this.version;
-  }
-  override async createNewPhoto(sample: SampleImageModel, version: string) {
-    this.calls.push(`createNewPhoto ${sample.imageId} ${version}`);
-    return this.newPhoto;
   }
   override async getInitialPhotoUrl(id: string) {
     this.calls.push(`getInitialPhotoUrl ${id}`);
@@ -450,11 +459,11 @@ describe('BlocTraining', () => {
       expect(AppConfig.currentUser!.trainingDetail!.version).toBe('ver5');
     });
 
-    it('adds no row when the sample download fails', async () => {
+    it('lists a portrait the back-end took even when its sample download fails', async () => {
       AppConfig.currentUser = user(doneTraining);
       downloads.failing.add(sample.imageUrl);
-      expect(await run(new EventCreateNewJob(sample))).toEqual(['StateTrainingChecking', 'StateTrainingError']);
-      expect(await DBHelper.instance.getAllTrainingJobs()).toEqual([]);
+      expect(await run(new EventCreateNewJob(sample))).toEqual(['StateTrainingChecking', 'StateTrainingComplete']);
+      expect((await DBHelper.instance.getAllTrainingJobs()).map((j) => [j.id, j.baseImageName])).toEqual([['new1', null]]);
     });
 
     it('reports an error when the download cannot even create its file', async () => {
@@ -549,12 +558,21 @@ describe('BlocTraining', () => {
       expect((await DBHelper.instance.getAllTrainingJobs()).find((j) => j.id === 'p')!.toJson()).toEqual(expected);
     });
 
-    it('deletes the row and the entry but no file', async () => {
-      await files.write('/docs/a.png', 'x');
-      expect(await run(new EventDeleteTheJobModel(bloc.jobs[0]!))).toEqual(['StateTrainingComplete']);
-      expect(bloc.jobs).toEqual([]);
-      expect(await DBHelper.instance.getAllTrainingJobs()).toEqual([]);
-      expect(await files.exists('/docs/a.png')).toBe(true);
+    it('deletes the row, the entry and the pictures the job names, and nothing else', async () => {
+      await DBHelper.instance.addTrainingJob(job('b', TrainingJobState.succeeded, { baseImageName: '/1.png', trainedImageName: '/2.png' }));
+      await run(new EventCheckTrainingStatus());
+      // The list knows an enhancement that the page's older copy does not.
+      const withEnhancement = bloc.jobs[1]!.copyWith({ enhancedImageName: '/3.png' });
+      bloc.jobs[1] = withEnhancement;
+      for (const name of ['1', '2', '3', '4']) await files.write(`/docs/${name}.png`, 'x');
+      expect(
+        await run(
+          new EventDeleteTheJobModel(job('b', TrainingJobState.succeeded, { baseImageName: '/1.png', trainedImageName: '/2.png' })),
+        ),
+      ).toEqual(['StateTrainingComplete']);
+      expect(bloc.jobs.map((j) => j.id)).toEqual(['a']);
+      expect((await DBHelper.instance.getAllTrainingJobs()).map((j) => j.id)).toEqual(['a']);
+      expect(await files.list('/docs')).toEqual(['4.png']);
     });
 
     it('emits an error for EventTrainingError', async () => {
@@ -623,6 +641,167 @@ describe('BlocTraining', () => {
       script();
       expect(await bloc.enhancePhoto(portrait)).toBe(false);
       expect(bloc.jobs[0]!.enhancedImageName).toBeNull();
+    });
+  });
+
+  describe('a start or an order whose answer was lost, a lost table, a lost profile', () => {
+    const MINUTE = 60_000;
+    let fake: FakeClock;
+
+    beforeEach(() => {
+      fake = new FakeClock(1_700_000_000_000);
+      setClock(fake);
+    });
+
+    async function lostStart(): Promise<void> {
+      AppConfig.currentUser = user(null);
+      repository.startUnknown = true;
+      await files.write('/docs/1.zip', 'zip');
+      expect(await run(new EventStartTraining(['/docs/data/a.jpeg']))).toEqual(['StateTrainingChecking', 'StateTrainingContinues']);
+    }
+
+    it('follows a start whose answer was lost instead of starting a second training', async () => {
+      await lostStart();
+      // "Try again" from anywhere: no second start while the first may be running.
+      expect(await run(new EventStartTraining(['/docs/data/a.jpeg']))).toEqual(['StateTrainingChecking', 'StateTrainingContinues']);
+      expect(repository.started).toHaveLength(1);
+      expect(await run(new EventCheckTrainingStatus())).toEqual(['StateTrainingContinues']);
+      expect(await files.exists('/docs/1.zip')).toBe(true);
+    });
+
+    it('takes the training the cloud reports finished for a lost start, with its first portraits, also after a restart', async () => {
+      await lostStart();
+      // A restart: a new holder with nothing in memory.
+      await bloc.close();
+      bloc = new BlocTraining({ repository, fileOperations: downloads });
+      bloc.stream.subscribe((state) => states.push(state));
+      repository.remoteDetail = new UserTrainingDetail({ id: 'unknown', version: 'ver3', isTrainingCompleted: true });
+      repository.initialPhotos = [photo('ip1'), photo('ip2')];
+      expect(await run(new EventCheckTrainingStatus())).toEqual([
+        'StateTrainingContinues',
+        'StateTrainingChecking',
+        'StateTrainingComplete',
+      ]);
+      const detail = (await PrefHelper.instance.getUser())!.trainingDetail!;
+      expect([detail.version, detail.isTrainingCompleted, detail.creationDate]).toEqual(['ver3', true, 1_700_000_000_000]);
+      expect(bloc.jobs.map((j) => j.id)).toEqual(['ip1', 'ip2']);
+      // Known now: a new start may run again.
+      repository.training = new TrainingModel({ id: 'tr2' });
+      await run(new EventStartTraining(['/docs/data/a.jpeg']));
+      expect(repository.started).toHaveLength(2);
+    });
+
+    it('gives a lost start up long past the expected time: the invitation again and the archive gone', async () => {
+      await lostStart();
+      await fake.advance(3 * 60 * MINUTE + MINUTE);
+      expect(await run(new EventCheckTrainingStatus())).toEqual(['StateTrainingContinues', 'StateNoTrainingRequest']);
+      expect(await files.exists('/docs/1.zip')).toBe(false);
+      expect(await run(new EventCheckTrainingStatus())).toEqual(['StateNoTrainingRequest']);
+    });
+
+    it('forgets a refused start at once', async () => {
+      AppConfig.currentUser = user(null);
+      expect(await run(new EventStartTraining(['/docs/data/a.jpeg']))).toEqual(['StateTrainingChecking', 'StateTrainingError']);
+      expect(await run(new EventCheckTrainingStatus())).toEqual(['StateNoTrainingRequest']);
+    });
+
+    describe('orders', () => {
+      beforeEach(async () => {
+        AppConfig.currentUser = user(doneTraining);
+        await DBHelper.instance.addTrainingJob(job('a', TrainingJobState.succeeded, { trainedImageName: '/10.png' }));
+        await run(new EventCheckTrainingStatus());
+        repository.userPhotos = [];
+      });
+
+      it('finds an order whose answer was lost in the cloud once rendered, with its sample, and only once', async () => {
+        repository.orderUnknown = true;
+        expect(await run(new EventCreateNewJob(sample))).toEqual(['StateTrainingChecking', 'StateTrainingComplete']);
+        expect(bloc.jobs.map((j) => j.id)).toEqual(['a']);
+        // Not rendered yet.
+        await run(new EventCheckTrainingStatus());
+        expect(bloc.jobs.map((j) => j.id)).toEqual(['a']);
+        repository.userPhotos = [{ id: 'ph9', imageUrl: 'http://s/ph9.png' }];
+        await run(new EventCheckTrainingStatus());
+        const found = bloc.jobs.find((j) => j.id === 'ph9')!;
+        expect([found.state, found.baseImageName, found.trainedImageName]).toEqual([TrainingJobState.succeeded, '/100.png', '/101.png']);
+        expect((await DBHelper.instance.getAllTrainingJobs()).map((j) => j.id)).toEqual(['a', 'ph9']);
+        repository.calls.length = 0;
+        await run(new EventCheckTrainingStatus());
+        expect(repository.calls).not.toContain('getUserPhotos');
+      });
+
+      it('does not bring back an ordered portrait the person deleted', async () => {
+        repository.orderUnknown = true;
+        repository.userPhotos = [{ id: 'old', imageUrl: 'http://s/old.png' }];
+        await DBHelper.instance.addTrainingJob(job('old', TrainingJobState.succeeded, { trainedImageName: '/11.png' }));
+        await run(new EventCheckTrainingStatus());
+        await run(new EventDeleteTheJobModel(bloc.jobs.find((j) => j.id === 'old')!));
+        await run(new EventCreateNewJob(sample));
+        await run(new EventCheckTrainingStatus());
+        expect(bloc.jobs.map((j) => j.id)).toEqual(['a']);
+      });
+
+      it('refills the table from the cloud after it was lost, and removes the pictures no row names', async () => {
+        repository.userPhotos = [{ id: 'ph1', imageUrl: 'http://s/ph1.png' }];
+        repository.initialPhotos = [photo('ip1')];
+        // Left behind by the lost table: an old portrait file and a fresh download still on its way in.
+        await files.write('/docs/5.png', 'orphan');
+        await files.write('/docs/5_watermarked.png', 'stamped');
+        await files.write('/docs/1.zip', 'archive');
+        await fake.advance(10 * MINUTE);
+        await files.write('/docs/6.png', 'young');
+        await DBHelper.resetForTest();
+        overridePlatform({ sqlite: new MemorySqlite() });
+        await DBHelper.instance.getDatabase();
+        await bloc.close();
+        bloc = new BlocTraining({ repository, fileOperations: downloads });
+        bloc.stream.subscribe((state) => states.push(state));
+        await run(new EventCheckTrainingStatus());
+        expect(bloc.jobs.map((j) => j.id).sort()).toEqual(['ip1', 'ph1']);
+        expect((await DBHelper.instance.getAllTrainingJobs()).map((j) => j.id).sort()).toEqual(['ip1', 'ph1']);
+        const left = await files.list('/docs');
+        expect(left).not.toContain('5.png');
+        expect(left).toEqual(expect.arrayContaining(['5_watermarked.png', '1.zip', '6.png']));
+      });
+    });
+
+    describe('a profile that could not be read', () => {
+      it('gives the training kept from it to the profile written after it, with the portraits in the table', async () => {
+        await DBHelper.instance.addTrainingJob(job('ip1', TrainingJobState.succeeded, { trainedImageName: '/1.png' }));
+        await platform().preferences.setString(
+          'user',
+          encodeURIComponent(JSON.stringify({ name: 'Ada', age: -5, gender: 1, trainingDetail: doneTraining.toJson() })),
+        );
+        expect(await PrefHelper.instance.getUser()).toBeNull();
+        // The form writes a new profile without training.
+        AppConfig.currentUser = user(null);
+        await PrefHelper.instance.setUser(AppConfig.currentUser);
+        expect(await run(new EventCheckTrainingStatus())).toEqual(['StateTrainingChecking', 'StateTrainingComplete']);
+        expect(bloc.jobs.map((j) => j.id)).toEqual(['ip1']);
+        expect((await PrefHelper.instance.getUser())!.trainingDetail!.toMap()).toEqual(doneTraining.toMap());
+        expect(await PrefHelper.instance.getRecoveredTrainingDetail()).toBeNull();
+      });
+
+      it('finds the finished training in the cloud for portraits in the table when nothing of the profile was left', async () => {
+        await DBHelper.instance.addTrainingJob(job('ip1', TrainingJobState.succeeded, { trainedImageName: '/1.png' }));
+        AppConfig.currentUser = user(null);
+        repository.remoteDetail = new UserTrainingDetail({ id: 'unknown', version: 'ver3', isTrainingCompleted: true });
+        expect(await run(new EventCheckTrainingStatus())).toEqual([
+          'StateNoTrainingRequest',
+          'StateTrainingChecking',
+          'StateTrainingComplete',
+        ]);
+        expect(AppConfig.currentUser!.trainingDetail!.version).toBe('ver3');
+        expect(bloc.jobs.map((j) => j.id)).toEqual(['ip1']);
+      });
+
+      it('shows the portraits in the table while offline without taking a training', async () => {
+        await DBHelper.instance.addTrainingJob(job('ip1', TrainingJobState.succeeded, { trainedImageName: '/1.png' }));
+        AppConfig.currentUser = user(null);
+        AppConfig.hasInternet = false;
+        expect(await run(new EventCheckTrainingStatus())).toEqual(['StateNoTrainingRequest', 'StateTrainingComplete']);
+        expect(AppConfig.currentUser!.trainingDetail).toBeNull();
+      });
     });
   });
 });

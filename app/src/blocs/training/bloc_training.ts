@@ -1,4 +1,4 @@
-import { Bloc, clock, debugLog, type Emitter } from 'host';
+import { Bloc, clock, debugLog, locator, platform, type Emitter } from 'host';
 import { AppConfig } from '../../config/app_config';
 import { TrainingJobState } from '../../data/enums/training_job_state';
 import { StringExtension } from '../../data/extensions/string_extension';
@@ -9,8 +9,12 @@ import { TrainingRepository } from '../../data/repositories/training_repository'
 import { FileOperationsService } from '../../data/services/file_operation_service';
 import { DBHelper } from '../../helpers/db_helper';
 import { InitialPhotoLedger } from '../../helpers/initial_photo_ledger';
+import { PortraitOrderLedger } from '../../helpers/portrait_order_ledger';
 import { PrefHelper } from '../../helpers/pref_helper';
+import { TrainingStartLedger, type StartUnderWay } from '../../helpers/training_start_ledger';
+import { RemoteConfigService } from '../../data/services/remote_config_service';
 import { mergedJob } from './merged_job';
+import { orphanFiles } from './orphan_files';
 import {
   EventCheckTrainingStatus,
   EventCreateNewJob,
@@ -35,12 +39,32 @@ type Emit = Emitter<StateTraining>;
 
 const isUnfinished = (job: TrainingJobModel) => job.state !== TrainingJobState.succeeded && job.state !== TrainingJobState.failed;
 
+const MINUTE = 60_000;
+// How long past its expected time a start or an order whose answer was lost
+// is still looked for in the cloud before it counts as never made.
+const START_PATIENCE = 3;
+const ORDER_PATIENCE = 6;
+// A training found in the cloud without the answer that named it: the
+// version names the trained model, and the profile needs some id.
+const UNNAMED_TRAINING = 'unknown';
+
+/** Minutes from the remote settings, or the default where the settings are not there (tests, an early start). */
+function expectedMinutes(read: (config: RemoteConfigService) => number, fallback: number): number {
+  try {
+    return locator.isRegistered(RemoteConfigService) ? read(locator.get(RemoteConfigService)) : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
 export interface BlocTrainingParts {
   repository?: TrainingRepository;
   prefHelper?: PrefHelper;
   dbHelper?: DBHelper;
   fileOperations?: FileOperationsService;
   ledger?: InitialPhotoLedger;
+  startLedger?: TrainingStartLedger;
+  orderLedger?: PortraitOrderLedger;
 }
 
 /**
@@ -58,6 +82,11 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
   private readonly dbHelper: DBHelper;
   private readonly fileOperations: FileOperationsService;
   private readonly ledger: InitialPhotoLedger;
+  private readonly startLedger: TrainingStartLedger;
+  private readonly orderLedger: PortraitOrderLedger;
+  // Files being downloaded have no row yet: no sweep may take them for left-overs.
+  private downloadsInFlight = 0;
+  private swept = false;
   // A double tap sends the same request twice; only the first one runs.
   private startInFlight = false;
   private readonly ordersInFlight = new Set<string>();
@@ -69,6 +98,8 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
     this.dbHelper = parts.dbHelper ?? DBHelper.instance;
     this.fileOperations = parts.fileOperations ?? new FileOperationsService();
     this.ledger = parts.ledger ?? new InitialPhotoLedger();
+    this.startLedger = parts.startLedger ?? new TrainingStartLedger();
+    this.orderLedger = parts.orderLedger ?? new PortraitOrderLedger();
     this.on(EventTrainingInitial, (_event, emit) => this._onCheckTraining(emit));
     this.on(EventStartTraining, (event, emit) => this._onStartTraining(event, emit));
     this.on(EventCheckTrainingStatus, (_event, emit) => this._onCheckTraining(emit));
@@ -80,19 +111,18 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
 
   async _onCheckTraining(emit: Emit): Promise<void> {
     if (this.state instanceof StateTrainingChecking) return;
+    if (!AppConfig.currentUser) return;
+    const detail = AppConfig.currentUser.trainingDetail ?? (await this.findTraining(emit));
     const user = AppConfig.currentUser;
-    if (!user) return;
-    const detail = user.trainingDetail;
-    if (!detail) {
-      emit(new StateNoTrainingRequest());
-      return;
-    }
+    if (!detail || !user) return;
     let completed = detail.isTrainingCompleted;
     try {
       if (completed) {
         if (this.jobs.length === 0) emit(new StateTrainingChecking());
         this.jobs = await this.getJobsAndUpdateIfNecessary();
         await this.fetchMissingInitialPhotos(detail.id);
+        await this.fetchOrderedPortraits();
+        await this.sweepOrphanFiles();
         emit(new StateTrainingComplete(this.jobs));
         return;
       }
@@ -120,6 +150,144 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
       debugLog(`BlocTraining: _onCheckTraining error: ${String(error)}`);
       emit(completed ? new StateTrainingComplete(this.jobs) : new StateTrainingContinues());
     }
+  }
+
+  /**
+   * The training of a profile that has none, where one exists: the training
+   * kept from an unreadable profile, or the one the cloud reports finished
+   * for a start whose answer was lost or for portraits still in the table.
+   * Emits the state to show while none is known; answers the training taken
+   * into the profile.
+   */
+  private async findTraining(emit: Emit): Promise<UserTrainingDetail | null> {
+    try {
+      const recovered = await this.prefHelper.getRecoveredTrainingDetail();
+      if (recovered) return await this.adoptTraining(recovered);
+      const start = await this.startLedger.underWay();
+      if (!start) {
+        emit(new StateNoTrainingRequest());
+        // A profile written anew over one that was lost: its portraits are still in the table.
+        const stored = await this.dbHelper.getAllTrainingJobs();
+        if (stored.length === 0) return null;
+        const remote = AppConfig.hasInternet ? await this.repository.getTrainingDetails(UNNAMED_TRAINING) : null;
+        if (remote?.isTrainingCompleted) return await this.adoptTraining(this.foundTraining(remote.version, null));
+        this.jobs = stored;
+        emit(new StateTrainingComplete(this.jobs));
+        return null;
+      }
+      emit(new StateTrainingContinues());
+      const remote = AppConfig.hasInternet ? await this.repository.getTrainingDetails(UNNAMED_TRAINING) : null;
+      if (remote?.isTrainingCompleted) {
+        await this.startLedger.clear();
+        return await this.adoptTraining(this.foundTraining(remote.version, start.sentAt));
+      }
+      if (this.startGivenUp(start)) {
+        await this.giveUpStart(start);
+        emit(new StateNoTrainingRequest());
+      }
+      return null;
+    } catch (error) {
+      debugLog(`BlocTraining: findTraining error: ${String(error)}`);
+      return null;
+    }
+  }
+
+  private foundTraining(version: string | null, creationDate: number | null): UserTrainingDetail {
+    return new UserTrainingDetail({ id: version ?? UNNAMED_TRAINING, version, isTrainingCompleted: true, creationDate });
+  }
+
+  private async adoptTraining(detail: UserTrainingDetail): Promise<UserTrainingDetail | null> {
+    const user = AppConfig.currentUser;
+    if (!user) return null;
+    const updated = user.copyWith({ trainingDetail: detail });
+    AppConfig.currentUser = updated;
+    if (await this.prefHelper.setUser(updated)) await this.prefHelper.deleteRecoveredTrainingDetail();
+    return detail;
+  }
+
+  // A start whose answer was lost that the cloud never reported finished, long past the expected time.
+  private startGivenUp(start: StartUnderWay): boolean {
+    const minutes = expectedMinutes((config) => config.expectedTrainingTime, 60);
+    return clock().now() - start.sentAt > START_PATIENCE * minutes * MINUTE;
+  }
+
+  private async giveUpStart(start: StartUnderWay): Promise<void> {
+    if (start.archive) {
+      try {
+        await platform().files.delete(start.archive);
+      } catch (error) {
+        debugLog(`BlocTraining: giveUpStart error: ${String(error)}`);
+      }
+    }
+    await this.startLedger.clear();
+  }
+
+  /**
+   * Ordered portraits the cloud lists and the table lacks, stored as finished
+   * jobs: orders whose answer was lost, and after the table was started
+   * afresh, everything rendered for the user. A portrait the person deleted
+   * stays deleted.
+   */
+  private async fetchOrderedPortraits(): Promise<void> {
+    if (!AppConfig.hasInternet || this.ordersInFlight.size > 0) return;
+    const ledger = await this.orderLedger.read();
+    if (!ledger.recover && ledger.orders.length === 0) return;
+    const listed = await this.repository.getUserPhotos();
+    if (listed === null) return;
+    const known = new Set(this.jobs.map((job) => job.id));
+    const deleted = new Set(ledger.deleted);
+    const orders = [...ledger.orders].sort((a, b) => a.sentAt - b.sentAt);
+    let complete = true;
+    for (const photo of listed) {
+      if (known.has(photo.id) || deleted.has(photo.id)) continue;
+      const path = await this.download(photo.imageUrl);
+      if (path === null) {
+        complete = false;
+        continue;
+      }
+      const order = orders[0];
+      const job = new TrainingJobModel({
+        id: photo.id,
+        state: TrainingJobState.succeeded,
+        baseImageName: order?.baseImageName ?? null,
+        trainedImageName: StringExtension.databaseName(path),
+        enhancedImageName: null,
+        creationDate: order?.sentAt ?? clock().now(),
+        userViewTheTrainedImage: false,
+      });
+      if (await this.dbHelper.addTrainingJob(job)) {
+        this.jobs.push(job);
+        known.add(job.id);
+        if (order) {
+          orders.shift();
+          await this.orderLedger.removeOrder(order.sentAt);
+        }
+      } else {
+        complete = false;
+      }
+    }
+    const minutes = expectedMinutes((config) => config.expectedImageGenerationTime, 5);
+    for (const order of orders) {
+      if (clock().now() - order.sentAt > ORDER_PATIENCE * minutes * MINUTE) await this.orderLedger.removeOrder(order.sentAt);
+    }
+    if (ledger.recover && complete) await this.orderLedger.recovered();
+  }
+
+  /**
+   * Removes portrait files that no row names: left behind by a lost table, an
+   * order given up or an interrupted download. Once per run, and never while
+   * a download of this holder is under way.
+   */
+  private async sweepOrphanFiles(): Promise<void> {
+    if (this.swept || this.downloadsInFlight > 0 || this.ordersInFlight.size > 0 || !AppConfig.hasInternet) return;
+    this.swept = true;
+    const stored = await this.dbHelper.getAllTrainingJobs();
+    const orders = (await this.orderLedger.read()).orders;
+    const named = [
+      ...stored.flatMap((job) => [job.baseImageName, job.trainedImageName, job.enhancedImageName]),
+      ...orders.map((order) => order.baseImageName),
+    ];
+    for (const path of await orphanFiles(AppConfig.downloadDirectory, named)) await this.deleteFile(path);
   }
 
   /**
@@ -205,8 +373,24 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
     this.startInFlight = true;
     emit(new StateTrainingChecking());
     try {
-      const training = await this.repository.sendsZipImageToApi(event.imagePaths);
+      const earlier = await this.startLedger.underWay();
+      if (earlier && !this.startGivenUp(earlier)) {
+        // The answer to an earlier start was lost: that training may be running, and a second one would be paid again.
+        emit(new StateTrainingContinues());
+        return;
+      }
+      if (earlier) await this.giveUpStart(earlier);
+      const outcome = await this.repository.sendsZipImageToApiOutcome(event.imagePaths, (archive) =>
+        this.startLedger.note({ sentAt: clock().now(), archive }),
+      );
+      const training = outcome.training;
       if (!training) {
+        if (outcome.unknown) {
+          // Followed in the cloud from now on, as a running training.
+          emit(new StateTrainingContinues());
+          return;
+        }
+        await this.startLedger.clear();
         emit(new StateTrainingError());
         return;
       }
@@ -217,6 +401,7 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
         AppConfig.currentUser = updated;
         await this.prefHelper.setUser(updated);
       }
+      await this.startLedger.clear();
       emit(new StateTrainingContinues());
     } catch (error) {
       debugLog(`BlocTraining: _onStartTraining error: ${String(error)}`);
@@ -250,24 +435,35 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
       }
       const version = detail.version!;
       emit(new StateTrainingChecking());
-      const [answer, samplePath] = await Promise.all([
-        this.repository.createNewPhoto(event.sampleImage, version),
-        this.fileOperations.downloadFile(event.sampleImage.imageUrl),
+      // Noted before the request goes out: a reload during it leaves the note, and the portrait is found in the cloud.
+      const sentAt = clock().now();
+      await this.orderLedger.addOrder({ sentAt, baseImageName: null });
+      const [outcome, samplePath] = await Promise.all([
+        this.repository.createNewPhotoOutcome(event.sampleImage, version),
+        this.download(event.sampleImage.imageUrl),
       ]);
       const creationDate = clock().now();
-      if (answer && samplePath) {
-        const job = TrainingJobModel.fromTrainingApiResponse({
-          response: answer,
-          baseImageName: StringExtension.databaseName(samplePath),
-          creationDate,
-        });
+      const baseImageName = samplePath === null ? null : StringExtension.databaseName(samplePath);
+      if (outcome.response) {
+        // The back-end makes this portrait: it is listed even without its style sample.
+        const job = TrainingJobModel.fromTrainingApiResponse({ response: outcome.response, baseImageName, creationDate });
         if (await this.dbHelper.addTrainingJob(job)) {
+          await this.orderLedger.removeOrder(sentAt);
           if (this.jobs.length === 0) this.jobs = await this.getJobsAndUpdateIfNecessary();
           else this.jobs.push(job);
           emit(new StateTrainingComplete(this.jobs));
           return;
         }
       }
+      if (outcome.unknown) {
+        // The answer was lost: the portrait is looked for in the cloud's list instead of ordered again.
+        await this.orderLedger.addOrder({ sentAt, baseImageName });
+        if (this.jobs.length === 0) this.jobs = await this.dbHelper.getAllTrainingJobs();
+        emit(new StateTrainingComplete(this.jobs));
+        return;
+      }
+      await this.orderLedger.removeOrder(sentAt);
+      if (baseImageName) await this.deleteFile(`${AppConfig.downloadDirectory}${baseImageName}`);
       emit(new StateTrainingError());
     } catch (error) {
       debugLog(`BlocTraining: _onCreateNewJob error: ${String(error)}`);
@@ -293,12 +489,20 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
     emit(new StateTrainingComplete(this.jobs));
   }
 
+  /** Deletes the job's row, then its pictures; the cloud's copy of the portrait does not come back. */
   async _onDeleteTheJobModel(event: EventDeleteTheJobModel, emit: Emit): Promise<void> {
     if (!(await this.dbHelper.deleteTrainingJob(event.trainingJob))) return;
     const index = this.jobs.findIndex((known) => known.id === event.trainingJob.id);
-    if (index < 0) return;
-    this.jobs.splice(index, 1);
-    emit(new StateTrainingComplete(this.jobs));
+    // The list's copy may know an image the event's older copy does not.
+    const current = index >= 0 ? mergedJob(this.jobs[index]!, event.trainingJob) : event.trainingJob;
+    if (index >= 0) {
+      this.jobs.splice(index, 1);
+      emit(new StateTrainingComplete(this.jobs));
+    }
+    await this.orderLedger.markDeleted(current.id);
+    for (const path of [current.baseImagePath, current.trainedImagePath, current.enhancedImagePath]) {
+      if (path) await this.deleteFile(path);
+    }
   }
 
   /**
@@ -338,6 +542,9 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
    */
   forgetAccount(): void {
     this.jobs = [];
+    this.swept = false;
+    void this.startLedger.clear();
+    void PortraitOrderLedger.forgetAll();
     this.emit(new StateTrainingInitial());
   }
 
@@ -351,7 +558,20 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
     return this.repository.clearDataDirectory();
   }
 
-  private download(url: string): Promise<string | null> {
-    return this.fileOperations.downloadFile(url);
+  private async download(url: string): Promise<string | null> {
+    this.downloadsInFlight++;
+    try {
+      return await this.fileOperations.downloadFile(url);
+    } finally {
+      this.downloadsInFlight--;
+    }
+  }
+
+  private async deleteFile(path: string): Promise<void> {
+    try {
+      await platform().files.delete(path);
+    } catch (error) {
+      debugLog(`BlocTraining: deleteFile error: ${String(error)}`);
+    }
   }
 }

@@ -48,6 +48,25 @@ describe('UserModel', () => {
     ['an age that is not a whole number', { name: 'a', age: 1.5, gender: 0 }],
     ['a missing name', { age: 1, gender: 0 }],
     ['a training detail that is not text', { name: 'a', age: 1, gender: 0, trainingDetail: { id: 'x' } }],
+    ['a negative age', { name: 'a', age: -5, gender: 0 }],
+    ['an age of 0', { name: 'a', age: 0, gender: 0 }],
+    ['an age of 100', { name: 'a', age: 100, gender: 0 }],
+    ['an age given as text', { name: 'a', age: '30', gender: 0 }],
+    ['a name that is not text', { name: 42, age: 30, gender: 0 }],
+    ['a name longer than the form allows', { name: 'x'.repeat(100), age: 30, gender: 0 }],
+    ['a gender given as text', { name: 'a', age: 30, gender: '1' }],
+    [
+      'a training detail with an empty id',
+      { name: 'a', age: 1, gender: 0, trainingDetail: '{"id":"","version":null,"isTrainingCompleted":false,"creationDate":null}' },
+    ],
+    [
+      'a training detail whose completion is text',
+      { name: 'a', age: 1, gender: 0, trainingDetail: '{"id":"t","version":null,"isTrainingCompleted":"yes","creationDate":null}' },
+    ],
+    [
+      'a training detail with a negative creation time',
+      { name: 'a', age: 1, gender: 0, trainingDetail: '{"id":"t","version":null,"isTrainingCompleted":false,"creationDate":-1}' },
+    ],
   ])('cannot read a profile with %s', (_case, map) => {
     expect(() => UserModel.fromJson(map)).toThrow();
   });

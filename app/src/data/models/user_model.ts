@@ -2,6 +2,11 @@ import { Gender } from '../enums/gender';
 import { type JsonMap, readInt, readString } from '../extensions/json_reader';
 import { UserTrainingDetail } from './user_training_detail';
 
+// What the information form lets a person enter; a stored profile outside it was not written by the app.
+const MIN_AGE = 1;
+const MAX_AGE = 99;
+const MAX_NAME_CHARS = 99;
+
 /** The user's profile. */
 export class UserModel {
   readonly name: string;
@@ -18,7 +23,9 @@ export class UserModel {
 
   static fromJson(map: JsonMap): UserModel {
     const name = readString(map, 'name');
+    if (Array.from(name).length > MAX_NAME_CHARS) throw new RangeError(`"name": longer than ${MAX_NAME_CHARS} characters`);
     const age = readInt(map, 'age');
+    if (age < MIN_AGE || age > MAX_AGE) throw new RangeError(`"age": ${age} is not from ${MIN_AGE} to ${MAX_AGE}`);
     const genderValue = readInt(map, 'gender');
     const gender = Gender.values.find((g) => g.value === genderValue);
     if (!gender) throw new RangeError(`"gender": no gender has the value ${genderValue}`);

@@ -22,12 +22,13 @@ export class UserTrainingDetail {
   }
 
   static fromMap(map: JsonMap): UserTrainingDetail {
-    return new UserTrainingDetail({
-      id: readString(map, 'id'),
-      version: readOptionalString(map, 'version'),
-      isTrainingCompleted: readBool(map, 'isTrainingCompleted'),
-      creationDate: readOptionalInt(map, 'creationDate'),
-    });
+    const id = readString(map, 'id');
+    if (id === '') throw new RangeError('"id": an empty training id');
+    const version = readOptionalString(map, 'version');
+    if (version === '') throw new RangeError('"version": an empty version');
+    const creationDate = readOptionalInt(map, 'creationDate');
+    if (creationDate !== null && creationDate < 0) throw new RangeError(`"creationDate": ${creationDate} is before 1970`);
+    return new UserTrainingDetail({ id, version, isTrainingCompleted: readBool(map, 'isTrainingCompleted'), creationDate });
   }
 
   /** The detail of training `id` as the user's cloud document reports it. */

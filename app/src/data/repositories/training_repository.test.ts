@@ -18,9 +18,9 @@ class RecordingStorage extends RemoteStorageService {
 
 class RecordingTraining extends TrainingService {
   readonly starts: Array<[number, string, string]> = [];
-  override async sendImages(count: number, url: string, zip: string) {
+  override async startTraining(count: number, url: string, zip: string) {
     this.starts.push([count, url, zip]);
-    return new TrainingModel({ id: 'tr1' });
+    return { training: new TrainingModel({ id: 'tr1' }), unknown: false };
   }
 }
 

@@ -8,9 +8,9 @@ import type { TrainingJobApiResponse } from '../models/training_job_api_response
 import type { TrainingModel } from '../models/training_model';
 import type { UserRemotePhotoModel } from '../models/user_remote_photo_model';
 import type { UserTrainingDetail } from '../models/user_training_detail';
-import { FirebaseFirestoreService } from '../services/firebase_firestore_service';
+import { FirebaseFirestoreService, type UserPhotoEntry } from '../services/firebase_firestore_service';
 import { RemoteStorageService } from '../services/remote_storage_service';
-import { TrainingService, type PhotoCheck } from '../services/training_service';
+import { TrainingService, type PhotoCheck, type PhotoOrder, type TrainingStart } from '../services/training_service';
 
 export interface TrainingRepositoryParts {
   fileHelper?: FileHelper;
@@ -49,6 +49,11 @@ export class TrainingRepository {
     return this.firestoreService.getInitialPhotos();
   }
 
+  /** The portraits the back-end rendered on request, as the cloud lists them. */
+  getUserPhotos(): Promise<UserPhotoEntry[] | null> {
+    return this.firestoreService.getUserPhotos();
+  }
+
   getInitialPhotoUrl(id: string): Promise<string | null> {
     return this.firestoreService.getInitialPhotoUrl(id);
   }
@@ -64,6 +69,11 @@ export class TrainingRepository {
 
   createNewPhoto(sample: SampleImageModel, version: string): Promise<TrainingJobApiResponse | null> {
     return this.trainingService.createNewPhoto(sample, version);
+  }
+
+  /** "/generate_photo", telling a refused order apart from one whose answer was lost. */
+  createNewPhotoOutcome(sample: SampleImageModel, version: string): Promise<PhotoOrder> {
+    return this.trainingService.createNewPhotoOutcome(sample, version);
   }
 
   getTrainingVersion(trainingId: string): Promise<string | null> {
@@ -84,16 +94,28 @@ export class TrainingRepository {
    * training steps as the archive holds photos.
    */
   async sendsZipImageToApi(imagePaths: readonly string[]): Promise<TrainingModel | null> {
+    return (await this.sendsZipImageToApiOutcome(imagePaths, async () => {})).training;
+  }
+
+  /**
+   * `sendsZipImageToApi`, telling a start the back-end may have taken apart
+   * from one that surely started nothing. `beforeStart` runs with the
+   * archive's path once it is uploaded, just before "/start_training" goes
+   * out; when it fails, nothing is started.
+   */
+  async sendsZipImageToApiOutcome(imagePaths: readonly string[], beforeStart: (archive: string) => Promise<void>): Promise<TrainingStart> {
+    const none: TrainingStart = { training: null, unknown: false };
     const photos: string[] = [];
     for (const path of new Set(imagePaths)) {
       if ((await platform().files.stat(path))?.type === 'file') photos.push(path);
     }
-    if (photos.length === 0) return null;
+    if (photos.length === 0) return none;
     const zipFile = await this.zipHelper.createZipFile(this.fileHelper.dataDirPath, photos);
-    if (zipFile === null) return null;
+    if (zipFile === null) return none;
     const url = await this.remoteStorageService.uploadZipFile(zipFile);
-    if (url === null) return null;
-    return this.trainingService.sendImages(photos.length, url, zipFile);
+    if (url === null) return none;
+    await beforeStart(zipFile);
+    return this.trainingService.startTraining(photos.length, url, zipFile);
   }
 
   /**

@@ -102,6 +102,18 @@ describe('cloud clients on the local stack with the Firebase SDK', () => {
     expect(log.lines.every((line) => line.startsWith('FirebaseFirestoreService: getInitialPhotos item error: '))).toBe(true);
   });
 
+  it('lists the portraits rendered on request by id, an empty list for none, leaving out those without an address', async () => {
+    expect(await store().getUserPhotos()).toEqual([]);
+    stack.documents.write(`users/${uid}/userPhotos/p2`, { imageUrl: 'http://x/p2.png' });
+    stack.documents.write(`users/${uid}/userPhotos/p1`, { imageUrl: 'http://x/p1.png' });
+    stack.documents.write(`users/${uid}/userPhotos/p3`, { status: 'processing' });
+    expect(await store().getUserPhotos()).toEqual([
+      { id: 'p1', imageUrl: 'http://x/p1.png' },
+      { id: 'p2', imageUrl: 'http://x/p2.png' },
+    ]);
+    expect(log.lines).toEqual([expect.stringMatching(/^FirebaseFirestoreService: getUserPhotos item error: /)]);
+  });
+
   it('finds portrait addresses by id in both subcollections, none when missing', async () => {
     stack.documents.write(`users/${uid}/initialPhotos/a`, { id: 'a', imageId: 1, imageUrl: 'http://x/a.png' });
     stack.documents.write(`users/${uid}/userPhotos/p1`, { imageUrl: 'http://x/p1.png' });

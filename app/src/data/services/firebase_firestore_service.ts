@@ -5,6 +5,12 @@ import { UserRemotePhotoModel } from '../models/user_remote_photo_model';
 import { UserTrainingDetail } from '../models/user_training_detail';
 import { signedInUserId } from './signed_in_user';
 
+/** One portrait listed in "userPhotos": the photo id and the finished image's address. */
+export interface UserPhotoEntry {
+  id: string;
+  imageUrl: string;
+}
+
 /** The signed-in user's cloud document and its two subcollections; nothing of another user is ever touched. */
 export class FirebaseFirestoreService {
   readonly collectionName: string;
@@ -118,6 +124,31 @@ export class FirebaseFirestoreService {
       return await this.imageUrlIn('userPhotos', id);
     } catch (error) {
       debugLog(`FirebaseFirestoreService: getUserPhotoUrl error: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /**
+   * Every portrait the back-end rendered on request and listed in
+   * "userPhotos", in document-id order; an empty list when there is none, none
+   * when the read failed. Entries without an address are left out.
+   */
+  async getUserPhotos(): Promise<UserPhotoEntry[] | null> {
+    try {
+      const documents = await this.store(async (store) => store.list([...(await this.userDocument()), 'userPhotos']));
+      const photos: UserPhotoEntry[] = [];
+      for (const document of documents) {
+        try {
+          const url = document.data.imageUrl;
+          if (typeof url !== 'string' || url === '') throw new TypeError(`"imageUrl": no address for ${document.id}`);
+          photos.push({ id: requireSafeId(document.id, 'photo id'), imageUrl: url });
+        } catch (error) {
+          debugLog(`FirebaseFirestoreService: getUserPhotos item error: ${String(error)}`);
+        }
+      }
+      return photos;
+    } catch (error) {
+      debugLog(`FirebaseFirestoreService: getUserPhotos error: ${String(error)}`);
       return null;
     }
   }

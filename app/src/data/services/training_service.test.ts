@@ -164,7 +164,21 @@ describe('TrainingService against the back-end simulator', () => {
     stack.faults.add({ path, drop: true });
     expect(await call()).toBeNull();
     expect(log.lines).toEqual([`TrainingService: ${name} HttpError: null`]);
-    expect(await files.exists('/docs/1.zip')).toBe(name !== 'sendImages');
+    // The back-end may have started a training on it: the archive stays until that is known.
+    expect(await files.exists('/docs/1.zip')).toBe(true);
+  });
+
+  it.each<[string, Fault, boolean]>([
+    ['refused with 500', { path: '/app/start_training', status: 500 }, false],
+    ['refused with 400', { path: '/app/start_training', status: 400 }, false],
+    ['dropped before an answer', { path: '/app/start_training', drop: true }, true],
+    ['answered but cut short', { path: '/app/start_training', cutShort: true }, true],
+    ['answered with a web page', { path: '/app/start_training', status: 200, body: '<html></html>', contentType: 'text/html' }, true],
+  ])('tells whether a start %s may have started a training', async (_case, fault, unknown) => {
+    await files.write('/docs/1.zip', 'zip');
+    stack.faults.add(fault);
+    expect(await service.startTraining(15, await uploadedArchive(), '/docs/1.zip')).toEqual({ training: null, unknown });
+    expect(await files.exists('/docs/1.zip')).toBe(unknown);
   });
 
   it.each(calls)('%s sends the three headers, the ID token only in "authorization"', async (_name, _path, call) => {

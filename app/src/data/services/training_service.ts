@@ -67,6 +67,22 @@ export interface PhotoCheck {
   retry: boolean;
 }
 
+/**
+ * How one "/start_training" request ended: the training it started, or none;
+ * `unknown` when the back-end may have started a training whose answer was
+ * lost, so starting another could make two.
+ */
+export interface TrainingStart {
+  training: TrainingModel | null;
+  unknown: boolean;
+}
+
+/** How one "/generate_photo" request ended; `unknown` when the back-end may be rendering a portrait whose answer was lost. */
+export interface PhotoOrder {
+  response: TrainingJobApiResponse | null;
+  unknown: boolean;
+}
+
 function isTransient(error: unknown): boolean {
   if (error instanceof ForeignAnswer) return true;
   if (!(error instanceof HttpError)) return false;
@@ -116,29 +132,48 @@ export class TrainingService {
 
   /** Orders a portrait in the style of `sample` from the trained model `version`. */
   async createNewPhoto(sample: SampleImageModel, version: string): Promise<TrainingJobApiResponse | null> {
-    return this.call('createNewPhoto', async () => {
+    return (await this.createNewPhotoOutcome(sample, version)).response;
+  }
+
+  /**
+   * `createNewPhoto`, telling a refused order apart from one whose answer
+   * never arrived whole: the back-end may be rendering that portrait.
+   */
+  async createNewPhotoOutcome(sample: SampleImageModel, version: string): Promise<PhotoOrder> {
+    let unknown = false;
+    const response = await this.call('createNewPhoto', async () => {
       const user = AppConfig.currentUser;
       if (!user) throw new Error('no current user');
-      const response = await this.client.post(
-        '/generate_photo',
-        {
-          prompt: sample.prompt,
-          seed: sample.seed,
-          version,
-          useFirestore: true,
-          genderIndex: user.gender.value,
-          samplePhotoIndex: sample.imageId,
-          samplePhotoUrl: sample.imageUrl,
-          isV2Version: true,
-        },
-        { headers: await this.headers() },
-      );
-      const body = bodyOf(response);
-      debugLog(quoted(body.text));
-      const text = expectText(body);
-      if (text === '') return null;
-      return TrainingJobApiResponse.fromMap(asJsonMap(JSON.parse(text), 'answer'));
+      try {
+        const answer = await this.client.post(
+          '/generate_photo',
+          {
+            prompt: sample.prompt,
+            seed: sample.seed,
+            version,
+            useFirestore: true,
+            genderIndex: user.gender.value,
+            samplePhotoIndex: sample.imageId,
+            samplePhotoUrl: sample.imageUrl,
+            isV2Version: true,
+          },
+          { headers: await this.headers() },
+        );
+        // From here on the back-end took the order, whatever its answer looks like.
+        unknown = true;
+        const body = bodyOf(answer);
+        debugLog(quoted(body.text));
+        const text = expectText(body);
+        if (text === '') return null;
+        const order = TrainingJobApiResponse.fromMap(asJsonMap(JSON.parse(text), 'answer'));
+        unknown = false;
+        return order;
+      } catch (error) {
+        if (error instanceof HttpError) unknown = error.kind !== 'status';
+        throw error;
+      }
     });
+    return { response, unknown: response === null && unknown };
   }
 
   /** The version of the trained model of `trainingId`. */
@@ -153,12 +188,23 @@ export class TrainingService {
   }
 
   /**
-   * Starts a training on the uploaded archive at `instanceData`. On a
-   * transport failure the local archive `zipFile` is deleted first.
+   * Starts a training on the uploaded archive at `instanceData`. When the
+   * back-end refuses (a status outside 200-299) the local archive `zipFile`
+   * is deleted first.
    */
   async sendImages(imageCount: number, instanceData: string, zipFile: string): Promise<TrainingModel | null> {
+    return (await this.startTraining(imageCount, instanceData, zipFile)).training;
+  }
+
+  /**
+   * `sendImages`, telling a refused start apart from one whose answer never
+   * arrived whole (a dropped or cut connection, a time-out, an answer that
+   * is not the back-end's): the back-end may have started that training, so
+   * the archive stays until the outcome is known.
+   */
+  async startTraining(imageCount: number, instanceData: string, zipFile: string): Promise<TrainingStart> {
     const user = AppConfig.currentUser;
-    if (!user) return null;
+    if (!user) return { training: null, unknown: false };
     try {
       const response = await this.client.post(
         '/start_training',
@@ -174,15 +220,17 @@ export class TrainingService {
       const body = bodyOf(response);
       debugLog(quoted(body.text));
       if (!body.json) throw new TypeError('expected a JSON answer, got text');
-      return TrainingModel.fromJson(asJsonMap(body.value, 'answer'));
+      return { training: TrainingModel.fromJson(asJsonMap(body.value, 'answer')), unknown: false };
     } catch (error) {
+      const refused = error instanceof HttpError && error.kind === 'status';
       if (error instanceof HttpError) {
-        await this.deleteArchive(zipFile);
+        if (refused) await this.deleteArchive(zipFile);
         debugLog(`TrainingService: sendImages ${error.name}: ${answerText(error)}`);
       } else {
         debugLog(`TrainingService: sendImages error: ${quoted(String(error))}`);
       }
-      return null;
+      // Anything but a refusal may come from a back-end that took the request.
+      return { training: null, unknown: !refused };
     }
   }
 
