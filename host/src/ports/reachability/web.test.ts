@@ -1,6 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setClock } from '../../time/current_clock';
+import { FakeClock } from '../../time/fake_clock';
+import { settle } from '../../testing/settle';
 import type { ProbeEvent } from './port';
 import { HttpReachability } from './web';
 
@@ -50,10 +53,16 @@ describe('HttpReachability', () => {
   });
 
   it('stops reporting once stopped', async () => {
-    const events: ProbeEvent[] = [];
-    const stop = new HttpReachability(`${base}/`).probe({ count: 2, timeoutSeconds: 1 }, (event) => events.push(event));
-    stop();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(events).toEqual([]);
+    // The host never answers and the clock is not moved: only the stop ends the request in flight.
+    const previous = setClock(new FakeClock(0));
+    try {
+      const events: ProbeEvent[] = [];
+      const stop = new HttpReachability(`${base}/hang`).probe({ count: 2, timeoutSeconds: 1 }, (event) => events.push(event));
+      stop();
+      await settle(5);
+      expect(events).toEqual([]);
+    } finally {
+      setClock(previous);
+    }
   });
 });

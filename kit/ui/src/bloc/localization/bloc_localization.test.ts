@@ -1,4 +1,4 @@
-import { captureDebugLog, locator } from 'host';
+import { captureDebugLog, Completer, locator } from 'host';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocalization } from '../../config/app_localization';
 import { freshKitProcess, sampleTables } from '../../testing/language_tables_fixture';
@@ -115,15 +115,18 @@ describe('BlocLocalization language requests', () => {
   it('shows, stores and reports the language asked for last, even when an earlier one loads slower', async () => {
     const { assets, preferences } = freshKitProcess();
     const original = assets.loadString.bind(assets);
+    const germanArrives = new Completer<void>();
     assets.loadString = async (path: string) => {
-      if (path.endsWith('/de.json')) await new Promise((resolve) => setTimeout(resolve, 20));
+      if (path.endsWith('/de.json')) await germanArrives.promise;
       return original(path);
     };
     const bloc = new BlocLocalization();
     const states = record(bloc);
     bloc.add('de');
     bloc.add('fr');
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await settle();
+    germanArrives.complete();
+    await settle();
     expect(AppLocalization.getLocale()?.language).toBe('fr');
     expect(AppLocalization.getString('language')).toBe('Langue');
     expect(preferences.values.get('localization')).toBe('fr');

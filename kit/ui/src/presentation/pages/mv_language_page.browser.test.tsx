@@ -1,6 +1,7 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { locator, MemoryAssetBundle, overridePlatform, setAssetBundle } from 'host';
 import { MemoryPreferences } from 'host/adapters';
+import { withFakeClock } from 'host/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocLocalization } from '../../bloc/localization/bloc_localization';
 import { AppLocalization } from '../../config/app_localization';
@@ -8,7 +9,9 @@ import { setUpKitForTest } from '../../testing/kit_test_setup';
 import { tableFiles } from '../../testing/language_tables_fixture';
 import { MVLanguagePage } from './mv_language_page';
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// The scroll runs on the installed clock: the tests step it instead of waiting for it.
+const time = withFakeClock();
+const wait = (ms: number) => act(() => time.clock.advance(ms));
 
 async function openWith(code: string, height: number): Promise<HTMLElement> {
   setUpKitForTest();

@@ -1,9 +1,10 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CrossFadeSwitcher } from './cross_fade_switcher';
 import { ScaleDownBox } from './scale_down_box';
 
-const frames = () => new Promise((resolve) => setTimeout(resolve, 100));
+// Size observers report within the frame that lays the box out; two frames later every answer has been drawn.
+const frames = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
 function wide(width: number, height: number) {
   return <span data-testid="content" style={{ display: 'block', width, height, background: 'red' }} />;
