@@ -23,15 +23,16 @@ export const BACKDROPS: ReadonlyArray<readonly [string, string]> = [
 ];
 
 /**
- * The look numbered `n`: neighbouring numbers differ in tone first, so a
- * training's first portraits, numbered one after the other, never share one.
+ * The look numbered `n`. Tone, light and backdrop each go round their own
+ * list, so a training's first portraits, numbered one after the other,
+ * differ in all three.
  */
 export function portraitLook(n: number): PortraitLook {
   const k = Math.abs(Math.trunc(n));
   return {
     tone: TONES[k % TONES.length]!,
-    light: LIGHTS[Math.trunc(k / TONES.length) % LIGHTS.length]!,
-    backdrop: BACKDROPS[Math.trunc(k / (TONES.length * LIGHTS.length)) % BACKDROPS.length]!,
+    light: LIGHTS[k % LIGHTS.length]!,
+    backdrop: BACKDROPS[k % BACKDROPS.length]!,
   };
 }
 

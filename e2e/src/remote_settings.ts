@@ -20,7 +20,7 @@ export function makerPromotions(origin: string): string {
   const promotions = [1, 2].map((n) => ({
     title: `Maker app ${n}`,
     subtitle: 'Another app by the maker',
-    coverUrl: `${origin}/images/apps/${n}.png`,
+    coverUrl: `${origin}/images/covers/${n}.png`,
     iconUrl: `${origin}/images/apps/${n + 10}.png`,
     buttonText: 'GET',
     iOSAppId: `${n}`,

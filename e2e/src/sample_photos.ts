@@ -81,8 +81,12 @@ const FACES = [
 /** How many different people the selfies can show. */
 export const SELFIE_COUNT = FACES.length;
 
-/** Selfie framings, widest first: the crop's width in face widths. Neighbours come in at the wider ones. */
-export const SELFIE_SCALES = [2.4, 2.0, 1.7, 1.45] as const;
+/**
+ * Selfie framings in the order to try them: the crop's width in face widths.
+ * A close one keeps neighbours out and the face test sure of the face; one
+ * face of the samples is found only in a wider frame.
+ */
+export const SELFIE_SCALES = [1.6, 1.4, 2.4] as const;
 
 const SELFIE_WIDTH = 1200;
 
@@ -113,13 +117,13 @@ export async function selfie(index: number, scale: number = SELFIE_SCALES[0]): P
 
 /**
  * A selfie file (see `selfie`), made once in the tests' photo folder, for the
- * browser's file chooser. The face's framing is one that the face test
- * judges to show one face (the sample-photo script checks them all).
+ * browser's file chooser, in the first framing (the sample-photo script
+ * checks which faces the face test finds alone in it: all but the 11th).
  */
 export async function selfiePhoto(index: number): Promise<string> {
   const path = join(folder, `selfie-${String(index + 1).padStart(2, '0')}.jpg`);
   if (existsSync(path)) return path;
   mkdirSync(folder, { recursive: true });
-  await writeFile(path, await selfie(index, SELFIE_SCALES[1]));
+  await writeFile(path, await selfie(index, SELFIE_SCALES[0]));
   return path;
 }

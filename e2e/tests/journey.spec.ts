@@ -27,6 +27,8 @@ import { storedJobs } from '../src/stored_jobs';
 // `npm run screenshots` walks it in both appearances and keeps the main
 // screens for the README; `npm test` walks it once, in light.
 const SCHEMES = process.env.README_SCREENSHOTS ? (['light', 'dark'] as const) : (['light'] as const);
+// The README's pictures are as sharp as a phone shows them.
+test.use({ deviceScaleFactor: process.env.README_SCREENSHOTS ? 2 : 1 });
 const en = appStrings('en');
 // Few photos are enough here: the upload page's own spec fills it further.
 const MIN_PHOTOS = 3;
