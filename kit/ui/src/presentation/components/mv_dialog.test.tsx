@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { BorderRadius, BoxBorder, Color, MemoryAssetBundle, setAssetBundle, type BuildContext, type TextDirection } from 'host';
 import { withFakeClock } from 'host/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -117,7 +118,7 @@ describe('MVDialog.show', () => {
         text('Title'),
       ),
     );
-    fireEvent.click(screen.getByTestId('mv-dialog-action-0'));
+    await userEvent.click(screen.getByRole('button', { name: 'Go' }));
     await advance(300);
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(kit.haptics.played).toEqual(['light']);
@@ -181,14 +182,14 @@ describe('MVDialog.noInternetConnectionDialog', () => {
     expect(dialog.querySelector('[data-part="title"]')!.textContent).toBe('No internet');
     expect(dialog.querySelector('[data-part="subtitle"]')!.textContent).toBe('Check your connection');
     expect(dialog.querySelector('[data-part="handle"]')).toBeNull();
-    expect(screen.getByTestId('mv-dialog-action-0').textContent).toBe('Try again');
-    expect(screen.getByTestId('mv-dialog-action-0').closest('[data-button-type]')!.getAttribute('data-button-type')).toBe('large');
-    fireEvent.click(screen.getByTestId('mv-dialog-action-0'));
+    const tryAgain = screen.getByRole('button', { name: 'Try again' });
+    expect(tryAgain.closest('[data-button-type]')!.getAttribute('data-button-type')).toBe('large');
+    await userEvent.click(tryAgain);
     expect(retry).toHaveBeenCalledExactlyOnceWith();
     fireEvent.click(barrier());
     await advance(300);
     expect(navigator.history).toHaveLength(2);
-    fireEvent.click(screen.getByTestId('mv-dialog-secondary'));
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await advance(300);
     expect(navigator.history).toHaveLength(1);
   });
@@ -261,10 +262,10 @@ describe('MVAlert.show', () => {
 
   it('falls back to "Title", "Subtitle" and "Action" for missing texts', async () => {
     await opened((context) => MVAlert.show(context, [new DialogAction({ text: text() })], text(), { subtitle: text() }));
-    const alert = screen.getByTestId('mv-alert');
+    const alert = screen.getByRole('alertdialog');
     expect(alert.querySelector('[data-part="title"]')!.textContent).toBe('Title');
     expect(alert.querySelector('[data-part="subtitle"]')!.textContent).toBe('Subtitle');
-    expect(screen.getByTestId('mv-alert-action-0').textContent).toBe('Action');
+    expect(within(alert).getByRole('button', { name: 'Action' })).toBeInTheDocument();
   });
 
   it('an action plays the medium impact and runs its callback without closing; a barrier tap and the back action close it', async () => {
@@ -272,7 +273,7 @@ describe('MVAlert.show', () => {
     const { navigator, result } = await opened((context) =>
       MVAlert.show(context, [new DialogAction({ text: text('OK'), onPressed })], text('Title')),
     );
-    fireEvent.click(screen.getByTestId('mv-alert-action-0'));
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     await advance(300);
     expect(kit.haptics.played).toEqual(['medium']);
     expect(onPressed).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { locator, MemoryAssetBundle, overridePlatform, setAssetBundle } from 'host';
 import { MemoryPreferences } from 'host/adapters';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -37,7 +38,7 @@ describe('MVLanguagePage', () => {
     render(<MVLanguagePage />);
     expect(screen.getByTestId('language-title')).toHaveTextContent('Language');
     expect(screen.getAllByTestId(/^language-tile-/)).toHaveLength(14);
-    expect(screen.getByTestId('mv-app-bar-back')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
     expect(screen.getByTestId('language-name-de')).toHaveTextContent('Deutsch');
     expect(screen.getByTestId('language-caption-de')).toHaveTextContent('German');
     expect(screen.getByTestId('language-name-nl')).toHaveTextContent('Netherlands');
@@ -49,8 +50,8 @@ describe('MVLanguagePage', () => {
 
   it('marks only the current language', () => {
     render(<MVLanguagePage />);
-    const marked = screen.getAllByTestId(/^language-tile-/).filter((tile) => tile.getAttribute('aria-pressed') === 'true');
-    expect(marked.map((tile) => tile.dataset.testid)).toEqual(['language-tile-en']);
+    const marked = screen.getAllByRole('button', { pressed: true });
+    expect(marked.map((tile) => tile.textContent)).toEqual(['EnglishEnglish']);
     expect(screen.getByTestId('language-mark-en').dataset.visible).toBe('true');
     expect(screen.getByTestId('language-mark-de').dataset.visible).toBe('false');
   });
@@ -72,13 +73,13 @@ describe('MVLanguagePage', () => {
 
   it('switches the language on a tap, stays open and shows the new texts and mark', async () => {
     render(<MVLanguagePage />);
-    fireEvent.click(screen.getByTestId('language-tile-de'));
+    await userEvent.click(screen.getByRole('button', { name: /^Deutsch/ }));
     await act(settle);
     expect(preferences.values.get('localization')).toBe('de');
     expect(screen.getByTestId('language-title')).toHaveTextContent('Sprache');
     expect(screen.getByTestId('language-caption-en')).toHaveTextContent('Englisch');
-    expect(screen.getByTestId('language-tile-de').getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByTestId('language-tile-en').getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByRole('button', { name: /^Deutsch/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: /^English/ })).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('takes its background from the builder when one is given', () => {

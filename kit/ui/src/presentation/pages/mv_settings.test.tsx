@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureDebugLog, locator, MemoryAssetBundle, overridePlatform, setAssetBundle } from 'host';
 import {
@@ -101,7 +102,7 @@ describe('MVSettings', () => {
     return mountInNavigator(<MVSettings arguments={args} />);
   }
 
-  const row = (id: string) => screen.getByTestId(`settings-row-${id}`);
+  const row = (name: string) => screen.getByRole('button', { name });
 
   it('lists the three groups with their rows, and reports the opening once', async () => {
     serveAds({ status: 200, data: {} });
@@ -122,15 +123,15 @@ describe('MVSettings', () => {
   });
 
   it.each([
-    ['help', 'StateSettingsHelpTapped', 'https://help.test/support?id=uid-1&app=Glimmora'],
-    ['rateUs', 'StateSettingsRateUsTapped', 'http://store.test/store/apps/details?id=com.maker.glimmora'],
-    ['termsOfUse', null, 'https://maker.test/terms'],
-    ['privacyPolicy', null, 'https://maker.test/privacy'],
+    ['Help', 'StateSettingsHelpTapped', 'https://help.test/support?id=uid-1&app=Glimmora'],
+    ['Rate Us', 'StateSettingsRateUsTapped', 'http://store.test/store/apps/details?id=com.maker.glimmora'],
+    ['Terms of Use', null, 'https://maker.test/terms'],
+    ['Privacy Policy', null, 'https://maker.test/privacy'],
   ])('the %s row reports before it opens its address', async (id, state, address) => {
     serveAds({ status: 200, data: {} });
     open();
     await settle();
-    fireEvent.click(row(id));
+    await userEvent.click(row(id));
     await settle();
     expect(states).toEqual(state ? ['StateSettingsOpened', state] : ['StateSettingsOpened']);
     expect(webView.opened).toEqual([address]);
@@ -142,7 +143,7 @@ describe('MVSettings', () => {
     serveAds({ status: 200, data: {} });
     open();
     await settle();
-    fireEvent.click(row('help'));
+    await userEvent.click(row('Help'));
     await settle();
     expect(webView.opened).toEqual(['https://remote.test/help ?id=uid-1&app=Glimmora']);
   });
@@ -151,8 +152,8 @@ describe('MVSettings', () => {
     serveAds({ status: 200, data: {} });
     open();
     await settle();
-    fireEvent.click(row('shareWithFriend'));
-    fireEvent.click(row('shareWithFriend'));
+    await userEvent.click(row('Share with a Friend'));
+    await userEvent.click(row('Share with a Friend'));
     await settle();
     expect(share.calls).toEqual([
       { text: 'http://store.test/store/apps/details?id=com.maker.glimmora' },
@@ -164,7 +165,7 @@ describe('MVSettings', () => {
       orientation: 'portrait',
       deviceType: DeviceType.tablet,
     });
-    fireEvent.click(row('shareWithFriend'));
+    await userEvent.click(row('Share with a Friend'));
     await settle();
     expect(share.calls[2]).toEqual({
       text: 'http://store.test/store/apps/details?id=com.maker.glimmora',
@@ -177,7 +178,7 @@ describe('MVSettings', () => {
     share.failWith = new Error('no share sheet');
     open();
     await settle();
-    fireEvent.click(row('shareWithFriend'));
+    await userEvent.click(row('Share with a Friend'));
     await settle();
     expect(log.lines).toContain('MVSettings: shareWithFriendsTapped error: Error: no share sheet');
   });
@@ -186,13 +187,13 @@ describe('MVSettings', () => {
     serveAds({ status: 200, data: { a: { id: 'a', name: 'Other', featured: true } } });
     const { key } = open();
     await settle();
-    fireEvent.click(row('language'));
+    await userEvent.click(row('Language'));
     await settle();
     expect(key.currentState!.history).toHaveLength(2);
     expect(key.currentState!.history[1]!.settings.name ?? null).toBeNull();
     key.currentState!.pop();
     await settle();
-    fireEvent.click(screen.getByTestId('settings-see-all'));
+    await userEvent.click(screen.getByRole('button', { name: 'SEE ALL' }));
     await settle();
     expect(states.at(-1)).toBe('StateSettingsOtherAppsSeeAllTapped');
     expect(key.currentState!.history).toHaveLength(2);
@@ -239,7 +240,7 @@ describe('MVSettings', () => {
     await settle();
     expect(screen.getByTestId('settings-footer')).toBeEmptyDOMElement();
     expect(screen.getByTestId('settings-more-apps')).toHaveAttribute('data-visible', 'false');
-    expect(row('help')).toBeInTheDocument();
+    expect(row('Help')).toBeInTheDocument();
   });
 
   it('places the host header above the groups and the footer after the about group', async () => {
