@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type CSSProperties } from 'react';
 import { showDialog, useDirection, type BuildContext } from 'host';
 import { MVTypography } from '../../constants/mv_typography';
 import type { DialogAction } from '../../data/models/dialog_action';
@@ -7,6 +7,9 @@ import { useColors } from '../../extensions/color_extension';
 import { useSizer } from '../../extensions/sizer_extension';
 import { MVHapticStyle } from './button/mv_haptic_style';
 import { resolveTextStyle } from './resolve_text_style';
+
+const CENTRED_LAYER: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const ACTION_ROW: CSSProperties = { display: 'flex' };
 
 /** The kit's centred alert with a row of actions. */
 export class MVAlert {
@@ -36,7 +39,7 @@ function AlertView(props: { actions: readonly DialogAction[]; title: MVText; sub
   const colors = useColors();
   const sp = useSizer();
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={CENTRED_LAYER}>
       <div
         data-testid="mv-alert"
         role="alertdialog"
@@ -71,7 +74,7 @@ function AlertView(props: { actions: readonly DialogAction[]; title: MVText; sub
           </>
         ) : null}
         <div style={{ height: sp(32) }} />
-        <div data-part="actions" style={{ display: 'flex' }}>
+        <div data-part="actions" style={ACTION_ROW}>
           {actions.map((action, index) => (
             <AlertAction
               key={index}

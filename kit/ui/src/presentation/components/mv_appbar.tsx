@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import {
   platform,
   SystemChrome,
@@ -19,6 +19,9 @@ import { useIsDarkMode } from '../../extensions/theme_mode_extension';
 import { MVHapticStyle } from './button/mv_haptic_style';
 import { MVGlyphs } from './icon/mv_glyphs';
 import { MVGlyphView } from './icon/mv_glyph_view';
+
+const ACTIONS: CSSProperties = { display: 'flex', alignItems: 'center', justifySelf: 'end' };
+const ACTION_SLOT: CSSProperties = { display: 'flex' };
 
 export interface MVAppBarProps {
   leading?: ReactNode;
@@ -108,9 +111,9 @@ export function MVAppBar(props: MVAppBarProps): ReactNode {
         >
           {titleView}
         </div>
-        <div data-part="actions" style={{ display: 'flex', alignItems: 'center', justifySelf: 'end' }}>
+        <div data-part="actions" style={ACTIONS}>
           {actions.map((action, index) => (
-            <span key={index} style={{ display: 'flex' }}>
+            <span key={index} style={ACTION_SLOT}>
               {action}
             </span>
           ))}

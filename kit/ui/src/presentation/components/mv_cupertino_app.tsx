@@ -13,7 +13,7 @@ import {
   type NavigatorObserver,
 } from 'host';
 import type { DeviceType } from 'morvik_utils';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode, type CSSProperties } from 'react';
 import { BlocLocalization } from '../../bloc/localization/bloc_localization';
 import { StateLocalizationLocale } from '../../bloc/localization/state_localization';
 import { Config } from '../../config/config';
@@ -21,6 +21,8 @@ import type { MVUIEvent } from '../../data/models/mv_ui_event';
 import type { Orientation } from '../../data/models/screen_details';
 import type { MVRouter } from './mv_router/mv_router';
 import { MVUIWrapper, type LayoutConstraints } from './mv_ui_wrapper';
+
+const OVERLAY_VIEWS: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
 export type MVCupertinoAppBuilder = (
   context: BuildContext,
@@ -79,7 +81,7 @@ function CupertinoAppView(props: MVCupertinoAppProps): ReactNode {
           <RebuildScope generation={languageKey}>
             <Navigator navigatorKey={props.navigatorKey} observers={props.navigatorObservers} onGenerateRoute={props.router.generator} />
           </RebuildScope>
-          <div key={languageKey} data-testid="mv-overlay-views" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <div key={languageKey} data-testid="mv-overlay-views" style={OVERLAY_VIEWS}>
             {props.overlayViews}
           </div>
         </Directionality>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { BorderRadius, BoxBorder, Color, EdgeInsets, showModalBottomSheet, themeOf, useMedia, type BuildContext } from 'host';
 import { AppLocalization } from '../../config/app_localization';
 import { MVTypography } from '../../constants/mv_typography';
@@ -13,6 +13,9 @@ import { MVHapticStyle } from './button/mv_haptic_style';
 import { MVSvgPicture } from './icon/mv_svg_picture';
 import { errorEmptyStatePicture } from './mv_error_empty_state';
 import { resolveTextStyle } from './resolve_text_style';
+
+const CENTRED: CSSProperties = { display: 'flex', justifyContent: 'center' };
+const CENTRED_COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', justifyContent: 'center' };
 
 export interface MVDialogOptions {
   /** The look of the action buttons: its type, fill, border, corners, width, tap target and child alignment are used when set. */
@@ -80,7 +83,7 @@ export class MVDialog {
 function NoConnectionPicture(props: { path: string }): ReactNode {
   const sp = useSizer();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div style={CENTRED}>
       <MVSvgPicture path={props.path} width={sp(96)} height={sp(96)} fit="contain" />
     </div>
   );
@@ -133,7 +136,7 @@ function DialogSheet(props: {
         }}
       >
         <div style={{ overflowY: 'auto', background: colors.secondarySystemBackground.css }}>
-          <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+          <div style={CENTRED_COLUMN}>
             {dismissible ? (
               <>
                 <div style={{ height: sp(8) }} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { EdgeInsets, themeOf, type BuildContext } from 'host';
 import { AppLocalization } from '../../config/app_localization';
 import { MVTypography } from '../../constants/mv_typography';
@@ -7,6 +7,8 @@ import { useColors } from '../../extensions/color_extension';
 import { SizerExt, useSizer } from '../../extensions/sizer_extension';
 import { MVSvgPicture } from './icon/mv_svg_picture';
 import { MVIcon } from './mv_icon';
+
+const CENTRED: CSSProperties = { display: 'flex', justifyContent: 'center' };
 
 /** The kinds of placeholder, in declaration order. */
 export enum MVErrorEmptyStates {
@@ -106,9 +108,7 @@ function MVErrorEmptyStateView(props: { placeholder: MVErrorEmptyState }): React
       data-state={MVErrorEmptyStates[placeholder.state]}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: EdgeInsets.toCss(placeholder.insets) }}
     >
-      {placeholder.illustration ? (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>{placeholder.illustration.toWidget()}</div>
-      ) : null}
+      {placeholder.illustration ? <div style={CENTRED}>{placeholder.illustration.toWidget()}</div> : null}
       <div style={{ height: sp(16) }} />
       {title.toStyledWidget({
         textAlign: 'center',

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type CSSProperties } from 'react';
 import { BorderRadius, EdgeInsets, type Color } from 'host';
 import { MVTypography } from '../../constants/mv_typography';
 import { MVText } from '../../data/models/mv_text';
@@ -6,6 +6,9 @@ import { useColors } from '../../extensions/color_extension';
 import { useSizer } from '../../extensions/sizer_extension';
 import type { MVIcon } from './mv_icon';
 import { resolveTextStyle } from './resolve_text_style';
+
+const FIXED_SLOT: CSSProperties = { display: 'flex', flex: 'none' };
+const TITLE_SLOT: CSSProperties = { flex: '1 1 0%', minWidth: 0 };
 
 export interface MVListItemProps {
   leading?: ReactNode;
@@ -55,15 +58,15 @@ export function MVListItem(props: MVListItemProps): ReactNode {
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      {props.leading !== undefined ? <span style={{ display: 'flex', flex: 'none' }}>{props.leading}</span> : null}
-      <span data-part="title" style={{ flex: '1 1 0%', minWidth: 0 }}>
+      {props.leading !== undefined ? <span style={FIXED_SLOT}>{props.leading}</span> : null}
+      <span data-part="title" style={TITLE_SLOT}>
         {(title ?? new MVText()).toStyledWidget({
           text: 'Title',
           textAlign: 'start',
           style: resolveTextStyle(title?.style, MVTypography.body, colors.label),
         })}
       </span>
-      {props.trailingIcon ? <span style={{ display: 'flex', flex: 'none' }}>{props.trailingIcon.toWidget()}</span> : null}
+      {props.trailingIcon ? <span style={FIXED_SLOT}>{props.trailingIcon.toWidget()}</span> : null}
       {pressed ? (
         <span
           aria-hidden="true"

@@ -1,10 +1,20 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { showDialog, useWillPop, type BuildContext } from 'host';
 import { useColors } from '../../extensions/color_extension';
 import { useSizer } from '../../extensions/sizer_extension';
 import { useIsDarkMode } from '../../extensions/theme_mode_extension';
 import { MVRiveAnimation } from './icon/mv_rive_animation';
 import { MVIcon } from './mv_icon';
+
+const CENTRED_LAYER: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'transparent',
+};
+const CARD: CSSProperties = { position: 'relative', pointerEvents: 'auto' };
 
 /** The kit's blocking loading box. */
 export class MVLoader {
@@ -39,11 +49,8 @@ function LoaderView(): ReactNode {
     asset: <MVRiveAnimation path={processAnimationPath(isDark)} fit="cover" fallbackColor={colors.label} />,
   });
   return (
-    <div
-      data-testid="mv-loader"
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}
-    >
-      <div style={{ position: 'relative', pointerEvents: 'auto' }}>
+    <div data-testid="mv-loader" style={CENTRED_LAYER}>
+      <div style={CARD}>
         <div
           data-part="blur"
           style={{

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { useBuildContext, useMedia, type BoxFit, type Color } from 'host';
 import { StringExtensions } from 'morvik_utils';
 import { useColors, type ColorExtension } from '../../extensions/color_extension';
@@ -9,6 +9,9 @@ import { MVRiveAnimation } from './icon/mv_rive_animation';
 import { MVSvgPicture } from './icon/mv_svg_picture';
 import { MVAppBar } from './mv_appbar';
 import { MVLoadingAnimation } from './mv_loading_animation';
+
+const STATUS_BAR: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0 };
+const CENTRED_LAYER: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 export interface MVSplashProps {
   backgroundColor: (colors: ColorExtension) => Color;
@@ -37,8 +40,8 @@ export function MVSplash(props: MVSplashProps): ReactNode {
       data-testid="mv-splash"
       style={{ position: 'absolute', inset: 0, background: props.backgroundColor(colors).css, overflow: 'hidden' }}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>{MVAppBar.adaptiveStatusBar()}</div>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={STATUS_BAR}>{MVAppBar.adaptiveStatusBar()}</div>
+      <div style={CENTRED_LAYER}>
         {StringExtensions.isSvg(iconPath) ? (
           <MVSvgPicture path={iconPath} width={width} height={height} fit={iconFit} />
         ) : (

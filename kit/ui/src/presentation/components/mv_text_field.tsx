@@ -14,6 +14,10 @@ import { useColors } from '../../extensions/color_extension';
 import { useSizer } from '../../extensions/sizer_extension';
 import { resolveTextStyle } from './resolve_text_style';
 
+const FIELD_COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', padding: 0 };
+const INPUT_BOX: CSSProperties = { position: 'relative' };
+const VALIDATION: CSSProperties = { width: '100%' };
+
 /** The on-screen keyboard a field asks for. */
 export type MVKeyboardType = 'text' | 'name' | 'number' | 'emailAddress' | 'phone' | 'url' | 'multiline';
 
@@ -148,8 +152,8 @@ export function MVTextField(props: MVTextFieldProps): ReactNode {
       <input {...common} type={keyboardType === 'emailAddress' ? 'email' : 'text'} onChange={(event) => change(event.target.value)} />
     );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: 0 }}>
-      <div style={{ position: 'relative' }}>
+    <div style={FIELD_COLUMN}>
+      <div style={INPUT_BOX}>
         {input}
         {text === '' && (hint?.text ?? '') !== '' ? (
           <span
@@ -172,7 +176,7 @@ export function MVTextField(props: MVTextFieldProps): ReactNode {
           </span>
         ) : null}
       </div>
-      <div data-part="validation" style={{ width: '100%' }}>
+      <div data-part="validation" style={VALIDATION}>
         {failedValidator ? (
           <span style={{ ...textStyleToCss({ ...MVTypography.caption1, color: colors.systemRed }), display: 'block', paddingTop: sp(4) }}>
             {failedValidator.errorText}

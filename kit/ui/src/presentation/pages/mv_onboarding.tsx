@@ -38,6 +38,19 @@ import { MVIcon } from '../components/mv_icon';
 import { CrossFadeSwitcher } from '../views/cross_fade_switcher';
 import { ScaleDownBox } from '../views/scale_down_box';
 
+const FILL: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
+const LAYER: CSSProperties = { position: 'absolute', inset: 0 };
+const BOTTOM_COLUMN: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+};
+const TOP_LAYER: CSSProperties = { position: 'absolute', left: 0, right: 0, top: 0 };
+
 const ANIMATION_MS = 480;
 const LAST_BOARD = 'nothing(this is the last board)';
 
@@ -206,8 +219,8 @@ export function MVOnBoarding(props: { arguments: MVOnBoardingPageArguments }): R
           boxSizing: 'border-box',
         }}
       >
-        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-          <div style={{ position: 'absolute', inset: 0 }}>
+        <div style={FILL}>
+          <div style={LAYER}>
             <CrossFadeSwitcher
               childKey={board.boardId}
               duration={ANIMATION_MS}
@@ -215,15 +228,13 @@ export function MVOnBoarding(props: { arguments: MVOnBoardingPageArguments }): R
               renderChild={(id) => <Illustration board={boardById(args, id)} context={context} />}
             />
           </div>
-          <div
-            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-          >
+          <div style={BOTTOM_COLUMN}>
             <ConsentLine args={args} visible={index === 0 && args.showTermsLine} colors={colors} sp={sp} />
             <div style={{ padding: `0 ${sp(16)}px` }}>
               <BoardButton board={board} onPressed={() => void progress.buttonTapped(board, index, context)} sp={sp} />
             </div>
           </div>
-          <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+          <div style={TOP_LAYER}>
             <CrossFadeSwitcher
               childKey={board.boardId}
               duration={ANIMATION_MS}
@@ -257,7 +268,7 @@ function Illustration(props: { board: MVBoard; context: BuildContext }): ReactNo
   };
   if (board.illustrationBuilder) {
     return (
-      <div data-testid={`illustration-${board.boardId}`} style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div data-testid={`illustration-${board.boardId}`} style={FILL}>
         <div style={box}>{board.illustrationBuilder(context)}</div>
       </div>
     );
@@ -278,7 +289,7 @@ function Illustration(props: { board: MVBoard; context: BuildContext }): ReactNo
       ? { width: available.width, height: available.width / ratio }
       : { width: available.height * ratio, height: available.height };
   return (
-    <div data-testid={`illustration-${board.boardId}`} style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div data-testid={`illustration-${board.boardId}`} style={FILL}>
       <div style={box}>{path === '' ? null : <MVSvgPicture path={path} width={size.width} height={size.height} fit="contain" />}</div>
     </div>
   );

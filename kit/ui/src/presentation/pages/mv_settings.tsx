@@ -46,6 +46,9 @@ import { SponsoredBadge } from '../views/sponsored_badge';
 import { MVAllAds } from './mv_all_ads';
 import { MVLanguagePage, type MVBackgroundColorBuilder } from './mv_language_page';
 
+const SCROLLING_LIST: CSSProperties = { flex: '1 1 auto', minHeight: 0, overflowY: 'auto' };
+const HEADER_ROW: CSSProperties = { display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' };
+
 const LOGO = 'packages/morvik_ui/assets/morvik_logo.svg';
 
 const subPageBackgroundColor: MVBackgroundColorBuilder = (colors) => colors.systemBackground;
@@ -149,7 +152,7 @@ export function MVSettings(props: { arguments: MVSettingsArguments }): ReactNode
           style={{ width: sp(30), height: sp(3), borderRadius: sp(8), background: colors.systemGrey4.css }}
         />
       </div>
-      <div data-testid="settings-list" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <div data-testid="settings-list" style={SCROLLING_LIST}>
         {args.headerBuilder?.(builderContext)}
         {settingsList.length > 0 ? (
           <>
@@ -233,7 +236,7 @@ function MoreApps(props: { bloc: BlocSettings; colors: ColorExtension; sp: (n: n
   const section: CSSProperties = { display: hasEntries ? 'block' : 'none' };
   return (
     <div data-testid="settings-more-apps" data-visible={hasEntries} style={section}>
-      <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between' }}>
+      <div style={HEADER_ROW}>
         <div data-testid="settings-more-apps-title" style={{ flex: '1 1 auto', minWidth: 0, ...groupTitlePadding(sp) }}>
           <ScaleDownBox>
             <span style={{ display: 'inline-flex', alignItems: 'flex-start', gap: sp(8) }}>

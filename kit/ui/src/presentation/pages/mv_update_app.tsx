@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type CSSProperties } from 'react';
 import { Alignment, EdgeInsets, useMedia } from 'host';
 import { MVUrlLauncherUtils } from 'morvik_utils';
 import { AppLocalization } from '../../config/app_localization';
@@ -12,6 +12,8 @@ import { MVButtonType } from '../components/button/mv_button_type';
 import { MVHapticStyle } from '../components/button/mv_haptic_style';
 import { MVSvgPicture } from '../components/icon/mv_svg_picture';
 import { MVAppBar } from '../components/mv_appbar';
+
+const FLEXIBLE_SPACE: CSSProperties = { flex: '1 1 0%' };
 
 const IMAGES = 'packages/morvik_ui/assets/images/';
 
@@ -93,7 +95,7 @@ export function MVUpdateApp(props: { isRequired: boolean }): ReactNode {
             padding: `0 ${sp(16)}px ${sp(16)}px`,
           }}
         >
-          <div style={{ flex: '1 1 0%' }} />
+          <div style={FLEXIBLE_SPACE} />
           <div style={{ paddingInlineEnd: sp(32) }}>
             <MVTextView
               testId="update-title"
@@ -102,7 +104,7 @@ export function MVUpdateApp(props: { isRequired: boolean }): ReactNode {
               style={{ color: colors.label, fontSize: sp(24), fontWeight: 700, letterSpacing: sp(0.2), fontFamily: Config.fontFamily }}
             />
           </div>
-          <div style={{ flex: '1 1 0%' }} />
+          <div style={FLEXIBLE_SPACE} />
           <MVTextView
             testId="update-subtitle"
             text={subtitle}
@@ -115,7 +117,7 @@ export function MVUpdateApp(props: { isRequired: boolean }): ReactNode {
               fontFamily: Config.fontFamily,
             }}
           />
-          <div style={{ flex: '1 1 0%' }} />
+          <div style={FLEXIBLE_SPACE} />
           <MVButton
             type={MVButtonType.medium}
             isEnabled

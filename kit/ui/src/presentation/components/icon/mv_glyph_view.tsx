@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { useDirection, type Color } from 'host';
 import { GLYPH_SHAPES } from './mv_glyphs';
 import type { MVIconData } from './mv_icon_data';
+
+const BLOCK: CSSProperties = { display: 'block' };
 
 /**
  * Draws one glyph of the icon font `size` layout units square; a code point
@@ -23,7 +25,7 @@ export function MVGlyphView(props: { data: MVIconData; size: number; color: Colo
       data-mirrored={mirrored ? '' : undefined}
       aria-hidden="true"
     >
-      <Shape size={size} weight={data.set} color={color.css} style={{ display: 'block' }} />
+      <Shape size={size} weight={data.set} color={color.css} style={BLOCK} />
     </span>
   );
 }

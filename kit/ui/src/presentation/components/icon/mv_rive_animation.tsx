@@ -1,7 +1,9 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode, type CSSProperties } from 'react';
 import type { BoxFit, Color } from 'host';
 import { MVSpinner } from './mv_spinner';
 import type { RivePlayerProps } from './rive_player';
+
+const FILL: CSSProperties = { display: 'block', width: '100%', height: '100%' };
 
 export interface MVRiveAnimationProps {
   /** Asset path of the ".riv" file. */
@@ -50,6 +52,6 @@ export function MVRiveAnimation(props: MVRiveAnimationProps): ReactNode {
   }, [Player, path]);
   if (failedPath === path) return <MVSpinner color={fallbackColor} path={path} />;
   // Until the runtime is here the box stays empty, as it does while the file loads.
-  if (!Player) return <span data-rive={path} data-rive-loading="" style={{ display: 'block', width: '100%', height: '100%' }} />;
+  if (!Player) return <span data-rive={path} data-rive-loading="" style={FILL} />;
   return <Player key={path} path={path} fit={fit} onFailed={() => setFailedPath(path)} />;
 }

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { Alignment, Fit, Layout, useRive } from '@rive-app/react-canvas';
 import { assetUrl, type BoxFit } from 'host';
 import { configureRiveRuntime } from './rive_runtime';
+
+const FILL: CSSProperties = { display: 'block', width: '100%', height: '100%' };
 
 const FITS: Record<BoxFit, Fit> = {
   cover: Fit.Cover,
@@ -27,7 +29,7 @@ export function RivePlayer(props: RivePlayerProps): ReactNode {
     onLoadError: props.onFailed,
   });
   return (
-    <span data-rive={props.path} style={{ display: 'block', width: '100%', height: '100%' }}>
+    <span data-rive={props.path} style={FILL}>
       <RiveComponent />
     </span>
   );

@@ -1,9 +1,11 @@
 import { CupertinoPageRoute, PageRouteBuilder, withName, type BuildContext, type Route, type RouteSettings } from 'host';
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
 import { MVTransitionType } from './common';
 import { CupertinoBottomSheetContainer, CupertinoModalBottomSheetRoute } from './modal_bottom_sheet/routes/cupertino_modal_bottom_route';
 import type { MVPageBuilder, MVRoute } from './mv_route';
 import { RouteMatch, RouteMatchType, RouteTree } from './tree';
+
+const NO_PAGE: CSSProperties = { width: 0, height: 0 };
 
 export type MVNavigateOptions = {
   arguments?: unknown;
@@ -69,7 +71,7 @@ export class MVRouter {
   // The page is built once, from the navigation's arguments, and every later
   // build of the route shows that same page.
   private buildPageRoute(builder: MVPageBuilder<unknown>, transition: MVTransitionType, settings: RouteSettings): Route {
-    const page: ReactNode = builder(settings.arguments) ?? <div style={{ width: 0, height: 0 }} />;
+    const page: ReactNode = builder(settings.arguments) ?? <div style={NO_PAGE} />;
     switch (transition) {
       case MVTransitionType.cupertino:
         return new CupertinoPageRoute({ builder: () => page, settings });

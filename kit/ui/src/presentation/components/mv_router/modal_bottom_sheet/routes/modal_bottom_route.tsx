@@ -18,6 +18,8 @@ import { ScrollToTopStatusBarHandler } from '../utils/scroll_to_top_status_bar';
 import { SheetScrollController } from '../utils/sheet_scroll_controller';
 import { ModalBottomSheetState, type ShouldCloseQuery } from './modal_bottom_sheet_state';
 
+const CLIP_LAYER: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' };
+
 /** Wraps the sheet's page in its container (the rounded card). */
 export type SheetContainerBuilder = (context: BuildContext, animation: Animation<number>, child: ReactNode) => ReactNode;
 
@@ -149,7 +151,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps): ReactNode {
   const stretch = bounce * 8;
   return (
     <ScrollToTopStatusBarHandler scrollController={scrollController}>
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+      <div style={CLIP_LAYER}>
         <div
           data-testid="mv-bottom-sheet"
           style={{

@@ -1,12 +1,14 @@
 import { Curves, useMedia, type ScrollController } from 'host';
-import type { ReactNode } from 'react';
+import type { ReactNode, CSSProperties } from 'react';
+
+const LAYER: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
 /** Over the child, a strip as high as the status bar; a tap on it scrolls the content to the top in 300 ms. */
 export function ScrollToTopStatusBarHandler(props: { scrollController: ScrollController; children?: ReactNode }): ReactNode {
   const top = useMedia().padding.top;
   const { scrollController } = props;
   return (
-    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div style={LAYER}>
       {props.children}
       <div
         data-testid="sheet-status-bar-strip"
