@@ -9,7 +9,7 @@ export class PageAppComponents extends PageObject {
   readonly profileSheet = this.byTestId('profile-sheet');
   readonly loadingDialog = this.byTestId('loading-dialog');
   readonly permissionDialog = this.byTestId('permission-dialog');
-  readonly alert = this.byTestId('mv-alert');
+  readonly alert = this.page.getByRole('alertdialog');
 
   async open(options: { scheme?: 'light' | 'dark'; lang?: string } = {}): Promise<void> {
     await this.page.emulateMedia({ colorScheme: options.scheme ?? 'light' });

@@ -18,13 +18,13 @@ export type KitPopUp =
 export class PageKitComponents extends PageObject {
   readonly root = this.byTestId('page-components');
   readonly popUps = this.byTestId('popups');
-  readonly toast = this.byTestId('mv-toast');
+  readonly toast = this.page.getByRole('status');
   readonly toastCard = this.byTestId('mv-toast-card');
   readonly toastText = this.byTestId('mv-toast-text');
-  readonly toastClose = this.byTestId('mv-toast-close');
+  readonly toastClose = this.toast.getByRole('button', { name: 'Close' });
   readonly dialog = this.byTestId('mv-dialog');
   readonly dialogSecondary = this.byTestId('mv-dialog-secondary');
-  readonly alert = this.byTestId('mv-alert');
+  readonly alert = this.page.getByRole('alertdialog');
   readonly alertActions = this.page.locator('[data-testid^="mv-alert-action-"]');
   readonly loader = this.byTestId('mv-loader');
   readonly splash = this.byTestId('mv-splash');
