@@ -21,6 +21,7 @@ const appKeys = [
   'badPhotos4',
   'badPhotos5',
   'cancel',
+  'close',
   'confirmAccountDeletion',
   'confirmAccountDeletionSubtitle',
   'confirmImageDeletion',

@@ -4,7 +4,14 @@ import { useColors, type MVIconData } from 'morvik_ui';
 import { MVCircularButton } from './mv_circular_button';
 
 /** A page bar's round glyph button (close, settings, information): a 32-unit glyph in the label colour, on no background. */
-export function AppBarGlyphButton(props: { testId: string; iconData: MVIconData; onPressed: () => void; buttonSize?: number }): ReactNode {
+export function AppBarGlyphButton(props: {
+  testId: string;
+  iconData: MVIconData;
+  onPressed: () => void;
+  buttonSize?: number;
+  /** The name assistive technology reads, in the app's language: the button shows a glyph alone. */
+  label?: string;
+}): ReactNode {
   const colors = useColors();
   return (
     <MVCircularButton
@@ -15,6 +22,7 @@ export function AppBarGlyphButton(props: { testId: string; iconData: MVIconData;
       iconColor={colors.label}
       backgroundColor={Color.transparent}
       onPressed={props.onPressed}
+      label={props.label}
     />
   );
 }

@@ -41,12 +41,14 @@ export function GalleryAction(props: GalleryActionProps): ReactNode {
           svgAssetPath={props.svgAssetPath}
           border={BoxBorder.all({ color: colors.systemGrey5, width: sp(1) })}
           isEnabled={enabled}
+          label={AppLocalization.getString(props.label)}
           onPressed={() => props.onPressed(anchor.current)}
         />
       </div>
       <MVGap size={sp(8)} />
       <div style={LABELS}>
-        <span style={ONE_CELL}>
+        {/* The button carries the label's words as its name; read once, not twice. */}
+        <span style={ONE_CELL} aria-hidden="true">
           <MVTextView
             testId={`${props.testId}-label`}
             text={AppLocalization.getString(props.label)}

@@ -21,6 +21,8 @@ export interface MVCircularButtonProps {
   /** Fixes the button to this many units in both directions. */
   buttonSize?: number;
   border?: BoxBorder;
+  /** The name assistive technology reads: the button shows a picture alone. */
+  label?: string;
   testId?: string;
 }
 
@@ -54,6 +56,7 @@ export function MVCircularButton(props: MVCircularButtonProps): ReactNode {
       isEnabled={props.isEnabled ?? true}
       fixedSize={side === undefined ? undefined : { width: side, height: side }}
       testId={props.testId}
+      label={props.label}
       child={content}
     />
   );

@@ -117,7 +117,7 @@ describe('PagePhotoPreview', { timeout: 30_000 }, () => {
     AppConfig.eventLogger = { logCustomEvent: log } as unknown as typeof AppConfig.eventLogger;
     const finished = job(TrainingJobState.succeeded);
     const training = new RecordingBlocTraining();
-    training.jobs = [finished];
+    training.emit(new StateTrainingComplete([finished]));
     const mounted = mountAppPage('/photoPreview', () => <PagePhotoPreview trainingJob={finished} />, { training });
     await advance(600);
     const updates = mounted.training.events.filter((event) => event instanceof EventUpdateTheJobModel);

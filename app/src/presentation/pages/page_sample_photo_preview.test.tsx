@@ -15,7 +15,8 @@ import { UserModel } from '../../data/models/user_model';
 import { UserTrainingDetail } from '../../data/models/user_training_detail';
 import { setUpAppViewForTest } from '../../testing/app_view_setup';
 import { mountAppPage } from '../../testing/mount_app_page';
-import { PageSamplePhotoPreview, sampleOrderStep } from './page_sample_photo_preview';
+import { sampleOrderStep } from '../../blocs/sample_photo_preview/bloc_sample_photo_preview';
+import { PageSamplePhotoPreview } from './page_sample_photo_preview';
 
 vi.mock('@rive-app/react-canvas', async () => (await import('../../testing/rive_stub')).riveStub);
 

@@ -1,12 +1,14 @@
-import { useRef, type ReactNode } from 'react';
-import { BorderRadius, EdgeInsets, useBloc, useBlocListener, useBuildContext, useMedia, withName } from 'host';
+import type { CSSProperties, ReactNode } from 'react';
+import { BlocProvider, BorderRadius, EdgeInsets, useBloc, useBlocListener, useBuildContext, useMedia, withName } from 'host';
 import {
   DialogAction,
   MVAlert,
   MVAppBar,
   MVButton,
   MVButtonType,
+  MVColumn,
   MVDialog,
+  MVGap,
   MVGlyphs,
   MVHapticStyle,
   MVLoader,
@@ -16,10 +18,12 @@ import {
 } from 'morvik_ui';
 import { BlocMainTabManager } from '../../blocs/main_tab/bloc_main_tab_manager';
 import { EventMainTabManagerUpdateTab } from '../../blocs/main_tab/event_main_tab_manager';
+import { BlocSamplePhotoPreview } from '../../blocs/sample_photo_preview/bloc_sample_photo_preview';
+import {
+  SamplePhotoPreviewStatus as Status,
+  type StateSamplePhotoPreview,
+} from '../../blocs/sample_photo_preview/state_sample_photo_preview';
 import { BlocTraining } from '../../blocs/training/bloc_training';
-import { EventCreateNewJob } from '../../blocs/training/event_training';
-import { StateTrainingComplete, StateTrainingError } from '../../blocs/training/state_training';
-import { AppConfig } from '../../config/app_config';
 import { AppLocalization } from '../../config/app_localization';
 import { AppRoutes } from '../../config/app_routes';
 import { TabItem } from '../../data/enums/tab_item';
@@ -28,104 +32,92 @@ import { useCloseOwnRoute } from '../../utils/close_route';
 import { showConfirmAlert } from '../../utils/confirm_alert';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { AppBarGlyphButton } from '../components/app_bar_glyph_button';
+import { FREE_ROOM } from '../components/free_room';
 import { SampleImageItem } from '../components/sample_image_item';
 import { TILE_ASPECT_RATIO } from '../components/tile_aspect_ratio';
-import { FREE_ROOM } from '../components/free_room';
 
-const text = (key: string) => new MVText({ text: AppLocalization.getString(key) });
-
-/** What the tap on "takeASimilarPhoto" does, by the first rule that holds. */
-export type SampleOrderStep = 'offline' | 'noTraining' | 'trainingInProgress' | 'order';
-
-/** The rules in their order: offline first, then a profile without a training, then a training still running. */
-export function sampleOrderStep(hasInternet: boolean, training: { isTrainingCompleted: boolean } | null): SampleOrderStep {
-  if (!hasInternet) return 'offline';
-  if (training === null) return 'noTraining';
-  if (!training.isTrainingCompleted) return 'trainingInProgress';
-  return 'order';
-}
+const t = (key: string) => AppLocalization.getString(key);
+const text = (key: string) => new MVText({ text: t(key) });
+const changedStatus = (previous: StateSamplePhotoPreview, next: StateSamplePhotoPreview) => previous.status !== next.status;
+const PAGE: CSSProperties = { position: 'absolute', inset: 0 };
+const PICTURE_ROOM: CSSProperties = { flex: '1 1 0%', minHeight: 0, display: 'flex' };
+const PICTURE: CSSProperties = { width: `min(100cqw, ${100 * TILE_ASPECT_RATIO}cqh)` };
 
 /** One style sample, large, with the button that orders a portrait of the user in its style. */
 export function PageSamplePhotoPreview(props: { sampleImageModel: SampleImageModel }): ReactNode {
-  const sample = props.sampleImageModel;
+  const training = useBloc(BlocTraining);
+  return (
+    <BlocProvider type={BlocSamplePhotoPreview} create={() => new BlocSamplePhotoPreview(props.sampleImageModel, training)}>
+      <SamplePhotoPreviewPage sample={props.sampleImageModel} />
+    </BlocProvider>
+  );
+}
+
+/** Opens what the holder's statuses ask for and leaves the page. */
+function SamplePhotoPreviewPage(props: { sample: SampleImageModel }): ReactNode {
   const context = useBuildContext();
-  const bloc = useBloc(BlocTraining);
+  const preview = useBloc(BlocSamplePhotoPreview);
   const tabs = useBloc(BlocMainTabManager);
   const colors = useColors();
   const sp = useSizer();
   const media = useMedia();
   const close = useCloseOwnRoute();
-  // Set while this page's order runs under the loader: only then is an error its own.
-  const ordering = useRef(false);
 
-  const takeAPhotoTapped = async (): Promise<void> => {
-    const step = sampleOrderStep(AppConfig.hasInternet, AppConfig.currentUser?.trainingDetail ?? null);
-    if (step === 'offline') {
-      await MVDialog.noInternetConnectionDialog(context, () => {
-        context.navigator.pop();
-        void takeAPhotoTapped();
-      });
-      return;
-    }
-    if (!context.mounted) return;
-    if (step === 'noTraining') {
-      if (AppConfig.currentUser !== null) await DialogUtils.instance.showProfileDialog(context);
-      return;
-    }
-    if (step === 'trainingInProgress') {
-      await MVAlert.show(
-        context,
-        [new DialogAction({ text: text('ok'), onPressed: () => context.navigator.pop() })],
-        text('modelTrainingInProgress'),
-        {
-          subtitle: text('modelTrainingInProgressSubtitle'),
-        },
-      );
-      return;
-    }
-    ordering.current = true;
-    void MVLoader.showCentered(context);
-    if (bloc.jobs.length === 0) void AppConfig.eventLogger?.logCustomEvent('first_photo_request_submitted');
-    if (context.mounted) bloc.add(new EventCreateNewJob(sample));
+  const again = () => {
+    context.navigator.pop();
+    preview.takeAPhotoTapped();
   };
 
-  const showErrorDialog = (): void => {
-    void showConfirmAlert(context, {
-      title: AppLocalization.getString('anUnknownErrorOccurred'),
-      confirm: AppLocalization.getString('tryAgain'),
-      onConfirmed: () => {
-        context.navigator.pop();
-        void takeAPhotoTapped();
-      },
-    });
-  };
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof StateTrainingComplete) {
-      ordering.current = false;
-      context.navigator.popUntil(withName(AppRoutes.main));
-      tabs.add(new EventMainTabManagerUpdateTab(TabItem.photos));
-    } else if (state instanceof StateTrainingError && ordering.current) {
-      ordering.current = false;
-      context.navigator.pop();
-      showErrorDialog();
-    }
-  });
+  useBlocListener(
+    preview,
+    (state) => {
+      switch (state.status) {
+        case Status.offline:
+          void MVDialog.noInternetConnectionDialog(context, again);
+          break;
+        case Status.needsTraining:
+          void DialogUtils.instance.showProfileDialog(context);
+          break;
+        case Status.trainingInProgress:
+          void MVAlert.show(
+            context,
+            [new DialogAction({ text: text('ok'), onPressed: () => context.navigator.pop() })],
+            text('modelTrainingInProgress'),
+            {
+              subtitle: text('modelTrainingInProgressSubtitle'),
+            },
+          );
+          break;
+        case Status.ordering:
+          void MVLoader.showCentered(context);
+          break;
+        case Status.ordered:
+          context.navigator.popUntil(withName(AppRoutes.main));
+          tabs.add(new EventMainTabManagerUpdateTab(TabItem.photos));
+          break;
+        case Status.orderFailed:
+          // The top route, normally the loader.
+          context.navigator.pop();
+          void showConfirmAlert(context, { title: t('anUnknownErrorOccurred'), confirm: t('tryAgain'), onConfirmed: again });
+          break;
+        case Status.shown:
+          break;
+      }
+    },
+    { listenWhen: changedStatus },
+  );
 
   return (
-    <div
-      data-testid="sample-preview-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: colors.systemBackground.css }}
-    >
+    <MVColumn testId="sample-preview-page" style={{ ...PAGE, background: colors.systemBackground.css }}>
       <MVAppBar
         backgroundColor={colors.systemBackground}
-        leading={<AppBarGlyphButton testId="sample-preview-close" iconData={MVGlyphs.cross} onPressed={close} />}
+        leading={<AppBarGlyphButton testId="sample-preview-close" iconData={MVGlyphs.cross} label={t('close')} onPressed={close} />}
       />
-      <div style={{ height: sp(16), flex: 'none' }} />
-      <div style={{ padding: `0 ${sp(24)}px`, flex: '1 1 0%', minHeight: 0, display: 'flex' }}>
+      <MVGap size={sp(16)} />
+      <div style={{ ...PICTURE_ROOM, padding: `0 ${sp(24)}px` }}>
         <div style={FREE_ROOM}>
-          <div style={{ width: `min(100cqw, ${100 * TILE_ASPECT_RATIO}cqh)` }}>
-            <SampleImageItem testId="sample-preview-image" sampleImageModel={sample} />
+          <div style={PICTURE}>
+            <SampleImageItem testId="sample-preview-image" sampleImageModel={props.sample} />
           </div>
         </div>
       </div>
@@ -136,9 +128,9 @@ export function PageSamplePhotoPreview(props: { sampleImageModel: SampleImageMod
         margin={EdgeInsets.all(sp(16))}
         borderRadius={BorderRadius.all(sp(4))}
         hapticStyle={MVHapticStyle.light}
-        onPressed={() => void takeAPhotoTapped()}
+        onPressed={() => preview.takeAPhotoTapped()}
       />
-      <div style={{ height: media.padding.bottom, flex: 'none' }} />
-    </div>
+      <MVGap size={media.padding.bottom} />
+    </MVColumn>
   );
 }

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Color, useBloc, useBlocState, useMedia } from 'host';
 import { MVAppBar, MVColumn, MVGap, MVGlyphs, MVRow, useColors, useSizer } from 'morvik_ui';
+import { AppLocalization } from '../../config/app_localization';
 import { BlocPhotoGallery } from '../../blocs/photo_gallery/bloc_photo_gallery';
 import type { StatePhotoGallery } from '../../blocs/photo_gallery/state_photo_gallery';
 import { EnhanceState } from '../../data/enums/enhance_state';
@@ -44,7 +45,14 @@ export function PhotoGalleryView(props: { onClose: () => void; onShare: (anchor:
       <MVAppBar
         backgroundColor={Color.transparent}
         showsBackButton={false}
-        leading={<AppBarGlyphButton testId="gallery-close" iconData={MVGlyphs.cross} onPressed={props.onClose} />}
+        leading={
+          <AppBarGlyphButton
+            testId="gallery-close"
+            iconData={MVGlyphs.cross}
+            label={AppLocalization.getString('close')}
+            onPressed={props.onClose}
+          />
+        }
         actions={[<GalleryWatermarkPill key="watermark" value={state.watermark} onChanged={() => gallery.watermarkTapped()} />]}
       />
       {job && job.state === TrainingJobState.succeeded ? <GalleryBody state={state} onShare={props.onShare} /> : <div style={BODY} />}
