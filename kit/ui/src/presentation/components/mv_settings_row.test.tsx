@@ -1,4 +1,5 @@
-import { fireEvent, render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { BorderRadius, Color } from 'host';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/config';
@@ -27,9 +28,10 @@ describe('MVSettingsRow', () => {
     expect(parseFloat(row.style.padding)).toBeCloseTo(12 * SP, 4);
   });
 
-  it('puts the icon in a 32 sp grey tile, clamps the title to three lines, ends with a chevron and runs onTap', () => {
+  it('puts the icon in a 32 sp grey tile, clamps the title to three lines, ends with a chevron and runs onTap', async () => {
     const onTap = vi.fn();
     const { getByTestId } = render(<MVSettingsRow testId="row" icon={<i data-testid="icon" />} title="Delete account" onTap={onTap} />);
+    // The icon has no name of its own: only its test id finds it.
     const tile = getByTestId('icon').parentElement!;
     expect(parseFloat(tile.style.width)).toBeCloseTo(32 * SP, 4);
     expect(parseFloat(tile.style.borderRadius)).toBeCloseTo(8 * SP, 4);
@@ -38,7 +40,7 @@ describe('MVSettingsRow', () => {
     expect(title.textContent).toBe('Delete account');
     expect(title.style.webkitLineClamp).toBe('3');
     expect(getByTestId('row').querySelector('[data-glyph]')).not.toBeNull();
-    fireEvent.click(getByTestId('row'));
+    await userEvent.click(screen.getByRole('button', { name: 'Delete account' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

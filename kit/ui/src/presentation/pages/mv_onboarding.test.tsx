@@ -1,3 +1,4 @@
+import userEvent from '@testing-library/user-event';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -111,8 +112,11 @@ describe('MVOnBoarding', () => {
     return render(<MVOnBoarding arguments={args} />);
   }
 
+  // The board's one button, whatever its text on this board.
+  const boardButton = () => screen.getByRole('button');
+
   async function tap(): Promise<void> {
-    fireEvent.click(screen.getByTestId('onboarding-button'));
+    fireEvent.click(boardButton());
     await settle();
   }
 
@@ -194,8 +198,8 @@ describe('MVOnBoarding', () => {
     const completed = vi.fn();
     open([slow, MVBoard.rateUs()], completed);
     await settle();
-    fireEvent.click(screen.getByTestId('onboarding-button'));
-    fireEvent.click(screen.getByTestId('onboarding-button'));
+    fireEvent.click(screen.getByRole('button', { name: 'Go' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Go' }));
     release();
     await settle();
     expect(screen.getByTestId('onboarding-page')).toHaveAttribute('data-board', 'rate_us');
@@ -224,8 +228,8 @@ describe('MVOnBoarding', () => {
     const line = screen.getByTestId('consent-line');
     expect(line).toHaveStyle({ visibility: 'visible' });
     expect(line).toHaveTextContent('By continuing, you agree to our Privacy Policy & Terms of Use');
-    fireEvent.click(screen.getByTestId('consent-privacy'));
-    fireEvent.click(screen.getByTestId('consent-terms'));
+    await userEvent.click(screen.getByRole('link', { name: 'Privacy Policy' }));
+    await userEvent.click(screen.getByRole('link', { name: 'Terms of Use' }));
     await settle();
     expect(webView.opened).toEqual(['https://maker.test/privacy', 'https://maker.test/terms']);
     await tap();
@@ -242,7 +246,7 @@ describe('MVOnBoarding', () => {
     expect(screen.getByTestId('top-landing')).toBeInTheDocument();
     await act(async () => clock.advance(500));
     expect(screen.queryByTestId('top-landing')).toBeNull();
-    expect(screen.getByTestId('onboarding-button')).toHaveTextContent('Continue');
+    expect(boardButton()).toHaveTextContent('Continue');
   });
 
   it.each([
