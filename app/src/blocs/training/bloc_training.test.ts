@@ -28,7 +28,7 @@ import {
   EventUpdateTheJobModel,
 } from './event_training';
 import { StateTrainingComplete, type StateTraining } from './state_training';
-import { settle } from 'host/testing';
+import { settle, testBloc } from 'host/testing';
 
 /** A repository answering as each test scripts it, recording what it was asked. */
 class ScriptedRepository extends TrainingRepository {
@@ -536,28 +536,6 @@ describe('BlocTraining', () => {
       expect(list[0]!.toJson()).toEqual(viewed.toJson());
     });
 
-    it.each([
-      ['an enhancement', (j: TrainingJobModel) => j.copyWith({ enhancedImageName: '/enhanced.png' })],
-      ['a finished portrait', (j: TrainingJobModel) => j.copyWith({ state: TrainingJobState.succeeded, trainedImageName: '/done.png' })],
-      ['the viewed mark', (j: TrainingJobModel) => j.copyWith({ userViewTheTrainedImage: true })],
-    ])('keeps %s set meanwhile when an update carries an older copy of the job', async (_what, meanwhile) => {
-      await DBHelper.instance.addTrainingJob(job('p', TrainingJobState.processing, { baseImageName: '/base.png' }));
-      repository.photoChecks.set('p', {
-        response: new TrainingJobApiResponse({ id: 'p', status: TrainingJobState.processing }),
-        retry: false,
-      });
-      await run(new EventCheckTrainingStatus());
-      const stale = bloc.jobs.find((j) => j.id === 'p')!;
-      const current = meanwhile(stale);
-      await DBHelper.instance.updateTrainingJob(current);
-      bloc.jobs[bloc.jobs.indexOf(stale)] = current;
-      // An old copy with a change of its own: the page marks it viewed.
-      expect(await run(new EventUpdateTheJobModel(stale.copyWith({ userViewTheTrainedImage: true })))).toEqual(['StateTrainingComplete']);
-      const expected = { ...current.toJson(), userViewTheTrainedImage: 1 };
-      expect(bloc.jobs.find((j) => j.id === 'p')!.toJson()).toEqual(expected);
-      expect((await DBHelper.instance.getAllTrainingJobs()).find((j) => j.id === 'p')!.toJson()).toEqual(expected);
-    });
-
     it('deletes the row, the entry and the pictures the job names, and nothing else', async () => {
       await DBHelper.instance.addTrainingJob(job('b', TrainingJobState.succeeded, { baseImageName: '/1.png', trainedImageName: '/2.png' }));
       await run(new EventCheckTrainingStatus());
@@ -801,6 +779,34 @@ describe('BlocTraining', () => {
         AppConfig.hasInternet = false;
         expect(await run(new EventCheckTrainingStatus())).toEqual(['StateNoTrainingRequest', 'StateTrainingComplete']);
         expect(AppConfig.currentUser!.trainingDetail).toBeNull();
+      });
+    });
+  });
+
+  describe('an update carrying an older copy of a job', () => {
+    const stale = job('p', TrainingJobState.processing, { baseImageName: '/base.png' });
+    it.each([
+      ['an enhancement', stale.copyWith({ state: TrainingJobState.succeeded, trainedImageName: '/t.png', enhancedImageName: '/e.png' })],
+      ['a finished portrait', stale.copyWith({ state: TrainingJobState.succeeded, trainedImageName: '/t.png' })],
+      ['the viewed mark', stale.copyWith({ userViewTheTrainedImage: true })],
+    ])('keeps %s set on the job meanwhile', async (_what, current) => {
+      AppConfig.currentUser = user(doneTraining);
+      await DBHelper.instance.addTrainingJob(current);
+      // The page's old copy, with a change of its own: it marks the portrait viewed.
+      const update = stale.copyWith({ userViewTheTrainedImage: true });
+      const kept = current.copyWith({ userViewTheTrainedImage: true });
+      await testBloc({
+        build: () => new BlocTraining({ repository, fileOperations: downloads }),
+        act: (holder) => {
+          holder.jobs = [current];
+          holder.add(new EventUpdateTheJobModel(update));
+        },
+        settleTurns: 3,
+        expect: () => [new StateTrainingComplete([kept])],
+        verify: async (holder) => {
+          expect(holder.jobs.map((j) => j.toJson())).toEqual([kept.toJson()]);
+          expect((await DBHelper.instance.getAllTrainingJobs()).map((j) => j.toJson())).toEqual([kept.toJson()]);
+        },
       });
     });
   });
