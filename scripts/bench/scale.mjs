@@ -11,6 +11,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, ensureChromium } from '../chromium.mjs';
 import { median, millis, table } from './bench_format.mjs';
+import { deletionStormRows, measureDeletionStorms } from './scale/deletion_storm_rows.mjs';
 import { benchPageHead } from './bench_page_head.mjs';
 
 const PORTRAITS = 1000;
@@ -173,6 +174,8 @@ export async function runScaleBench(root) {
     const galleries = [];
     for (let run = 0; run < PAGE_RUNS; run++) galleries.push(await measureGallery(context, url));
     const pages = runs[0];
+    // Last: it deletes portraits from the stored profile.
+    const storms = await measureDeletionStorms(context, openPage, url);
 
     const readMedian = median(read.readMs);
     console.log(
@@ -193,6 +196,7 @@ export async function runScaleBench(root) {
         ],
         ...pageRows(runs),
         ...galleryRows(galleries),
+        ...deletionStormRows(storms),
       ]),
     );
     console.log(`\nthe JS heap after a garbage collection while scrolling the Photos tab to its end (${SCROLL_STEP} px a frame)\n`);

@@ -24,6 +24,7 @@ import {
   UserModel,
   UserTrainingDetail,
 } from 'glimmora';
+import { deletionStorm } from './deletion_storm';
 
 const WIDTH = 240;
 const HEIGHT = 330;
@@ -384,9 +385,10 @@ declare global {
       pictures: typeof pictures;
       openGallery: typeof openGallery;
       swipeGallery: typeof swipeGallery;
+      deletionStorm: typeof deletionStorm;
     };
   }
 }
 
-window.scaleBench = { seed, readJobs, openPhotos, scrollTo, pictures, openGallery, swipeGallery };
+window.scaleBench = { seed, readJobs, openPhotos, scrollTo, pictures, openGallery, swipeGallery, deletionStorm };
 document.body.dataset.ready = '1';

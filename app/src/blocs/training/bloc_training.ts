@@ -495,14 +495,15 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
     const index = this.jobs.findIndex((known) => known.id === event.trainingJob.id);
     // The list's copy may know an image the event's older copy does not.
     const current = index >= 0 ? mergedJob(this.jobs[index]!, event.trainingJob) : event.trainingJob;
-    if (index >= 0) {
-      this.jobs.splice(index, 1);
-      emit(new StateTrainingComplete(this.jobs));
-    }
     await this.orderLedger.markDeleted(current.id);
     for (const path of [current.baseImagePath, current.trainedImagePath, current.enhancedImagePath]) {
       if (path) await this.deleteFile(path);
     }
+    // Looked up again: the list may have changed while the files went.
+    const at = this.jobs.findIndex((known) => known.id === current.id);
+    if (at < 0) return;
+    this.jobs.splice(at, 1);
+    emit(new StateTrainingComplete(this.jobs));
   }
 
   /**
