@@ -1,21 +1,56 @@
-import { expect, type Download, type Locator } from '@playwright/test';
+import { expect, type Download, type Locator, type Page } from '@playwright/test';
+import { appStrings } from '../src/app_strings';
 import { textLines } from '../src/text_lines';
 import { PageObject } from './page_object';
 
-/** The gallery of finished portraits. */
+/**
+ * The gallery of finished portraits. Its buttons are found by the names they
+ * carry in the app's language (English unless `inLanguage` says otherwise).
+ */
 export class PagePhotoGallery extends PageObject {
+  private readonly t: (key: string) => string;
+
+  constructor(page: Page, language = 'en') {
+    super(page);
+    this.t = appStrings(language);
+  }
+
+  /** The same page object reading the names of `language` (a code of the app's string tables). */
+  inLanguage(language: string): PagePhotoGallery {
+    return new PagePhotoGallery(this.page, language);
+  }
+
   readonly root: Locator = this.byTestId('page-photo-gallery');
-  readonly closeButton: Locator = this.byTestId('gallery-close');
   readonly watermarkPill: Locator = this.byTestId('gallery-watermark');
-  readonly watermarkSwitch: Locator = this.byTestId('gallery-watermark-switch');
+  get closeButton(): Locator {
+    return this.button('close');
+  }
+  get watermarkSwitch(): Locator {
+    return this.root.getByRole('switch', { name: this.t('watermark') });
+  }
+  get enhanceButton(): Locator {
+    return this.button('fixAndEnhance');
+  }
+  get seeOriginalButton(): Locator {
+    return this.button('seeOriginal');
+  }
+  get shareButton(): Locator {
+    return this.button('share');
+  }
+  get saveButton(): Locator {
+    return this.button('save');
+  }
+  get deleteButton(): Locator {
+    return this.button('delete');
+  }
   readonly carousel: Locator = this.byTestId('gallery-carousel');
-  readonly enhanceButton: Locator = this.byTestId('gallery-enhance');
-  readonly seeOriginalButton: Locator = this.byTestId('gallery-see-original');
-  readonly shareButton: Locator = this.byTestId('gallery-share');
-  readonly saveButton: Locator = this.byTestId('gallery-save');
-  readonly deleteButton: Locator = this.byTestId('gallery-delete');
-  /** The action row's buttons while enhancing is offered and no portrait in view is enhanced. */
+  /** The action row's slots (no name of their own) while enhancing is offered and no portrait in view is enhanced. */
   readonly actions = ['gallery-enhance', 'gallery-share', 'gallery-save', 'gallery-delete'] as const;
+
+  /** A button of the page by the key of the name it carries. */
+  private button(key: string): Locator {
+    return this.root.getByRole('button', { name: this.t(key), exact: true });
+  }
 
   card(index: number): Locator {
     return this.byTestId(`gallery-card-${index}`);
@@ -165,8 +200,9 @@ export class PagePhotoGallery extends PageObject {
   /** Deletes the portrait in view through the alert, once it asks `question` when one is given. */
   async deleteInView(question?: string): Promise<void> {
     await this.deleteButton.click();
-    await expect(this.page.getByTestId('mv-alert')).toBeVisible();
-    if (question !== undefined) await expect(this.page.getByTestId('mv-alert')).toContainText(question);
-    await this.page.getByTestId('mv-alert-action-1').click();
+    const alert = this.page.getByRole('alertdialog');
+    await expect(alert).toBeVisible();
+    if (question !== undefined) await expect(alert).toContainText(question);
+    await alert.getByRole('button', { name: this.t('delete'), exact: true }).click();
   }
 }

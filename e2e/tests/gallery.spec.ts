@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { PageMain } from '../pages/page_main';
-import { PagePhotoGallery } from '../pages/page_photo_gallery';
+import type { PageMain } from '../pages/page_main';
+import type { PagePhotoGallery } from '../pages/page_photo_gallery';
 import type { AppSession } from '../src/app_session';
 import { expect, test } from '../src/app_test';
 import { startWithProfile } from '../src/new_profile';
@@ -11,22 +11,32 @@ import { screenshot } from '../src/screenshot';
 import type { StackControl } from '../src/stack_control';
 import { startTrainingOnStack } from '../src/trained_profile';
 
+interface GalleryFixtures {
+  app: AppSession;
+  stack: StackControl;
+  main: PageMain;
+  photoGallery: PagePhotoGallery;
+}
+
 /** A new profile whose training the stack has finished: four portraits on the Photos tab. */
-async function withPortraits(app: AppSession, stack: StackControl, scheme: 'light' | 'dark' = 'light'): Promise<PageMain> {
+async function withPortraits({ app, stack, main }: GalleryFixtures, scheme: 'light' | 'dark' = 'light'): Promise<PageMain> {
   await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' }, { scheme });
   const trainingId = await startTrainingOnStack(app, stack, { name: 'Ada Lovelace', age: 36, gender: 1 });
   await stack.complete({ trainingId });
-  const home = new PageMain(app.page);
-  await home.openPhotos();
-  await expect(home.portraits).toHaveCount(4);
-  return home;
+  await main.openPhotos();
+  await expect(main.portraits).toHaveCount(4);
+  return main;
 }
 
-/** Portraits on the Photos tab, and the gallery opened at the one at `index`. */
-async function openGalleryAt(app: AppSession, stack: StackControl, index: number): Promise<{ home: PageMain; gallery: PagePhotoGallery }> {
-  const home = await withPortraits(app, stack);
+/** Portraits on the Photos tab, and the gallery opened at the one at `index`, its buttons named in `language`. */
+async function openGalleryAt(
+  fixtures: GalleryFixtures,
+  index: number,
+  language = 'en',
+): Promise<{ home: PageMain; gallery: PagePhotoGallery }> {
+  const home = await withPortraits(fixtures);
   await home.portrait(index).click();
-  const gallery = new PagePhotoGallery(app.page);
+  const gallery = fixtures.photoGallery.inLanguage(language);
   await gallery.expectAt(index);
   return { home, gallery };
 }
@@ -65,12 +75,14 @@ test('the gallery opens at the tapped portrait and saves it with the watermark i
   app,
   stack,
   page,
+  main,
+  photoGallery,
 }) => {
-  const home = await withPortraits(app, stack);
+  const home = await withPortraits({ app, stack, main, photoGallery });
   const userId = await app.userId();
   const listed = await stack.collection(`users/${userId}/initialPhotos`);
   const ids = await home.portraitIds();
-  const gallery = new PagePhotoGallery(page);
+  const gallery = photoGallery;
   // The page slides in by itself: nothing around it scrolls sideways, which would drag it and the Photos tab below.
   expect(await gallery.openWatchingSideScroll(() => home.portrait(1).click())).toBe(0);
   await gallery.expectAt(1);
@@ -82,7 +94,7 @@ test('the gallery opens at the tapped portrait and saves it with the watermark i
   const portrait = Buffer.from(await (await page.request.get(portraitUrl)).body());
 
   const stamped = await readFile((await (await gallery.save()).path())!);
-  await expect(page.getByTestId('mv-toast-text')).toHaveText('Saved');
+  await expect(page.getByRole('status')).toHaveText('Saved');
   const plain = await pixels(portrait);
   const marked = await pixels(stamped);
   expect([marked.width, marked.height]).toEqual([plain.width, plain.height]);
@@ -97,7 +109,7 @@ test('the gallery opens at the tapped portrait and saves it with the watermark i
   const unstamped = await readFile((await (await gallery.save()).path())!);
   expect(unstamped.equals(portrait)).toBe(true);
   // Closing while the save's toast still shows closes the gallery, not the toast.
-  await expect(page.getByTestId('mv-toast').last()).toBeVisible();
+  await expect(page.getByRole('status').last()).toBeVisible();
   await gallery.close();
   await expect(home.root).toBeVisible();
 });
@@ -106,8 +118,10 @@ test('an enhancement survives closing and reopening the gallery; sharing leaves 
   app,
   stack,
   page,
+  main,
+  photoGallery,
 }) => {
-  const { home, gallery } = await openGalleryAt(app, stack, 0);
+  const { home, gallery } = await openGalleryAt({ app, stack, main, photoGallery }, 0);
   const trained = await gallery.shownFile(0);
   await gallery.enhanceButton.click();
   await expect(gallery.seeOriginalButton).toBeVisible({ timeout: 20_000 });
@@ -126,7 +140,7 @@ test('an enhancement survives closing and reopening the gallery; sharing leaves 
 
   // A headless browser has no share sheet: the picture is downloaded as a save would, and the toast says so.
   await gallery.share();
-  await expect(page.getByTestId('mv-toast-text')).toHaveText("Sharing isn't available here, so the photo was saved instead.");
+  await expect(page.getByRole('status')).toHaveText("Sharing isn't available here, so the photo was saved instead.");
   await expect(page.getByTestId('mv-loader')).toHaveCount(0);
   await expect.poll(() => stampedCopies(page), { message: 'no stamped copy is left' }).toEqual([]);
 
@@ -143,11 +157,11 @@ for (const [label, scheme, locale] of [
 ] as const) {
   test.describe(label, () => {
     test.use({ locale });
-    test(`the gallery in ${label}`, async ({ app, stack, page }) => {
-      const home = await withPortraits(app, stack, scheme);
+    test(`the gallery in ${label}`, async ({ app, stack, page, main, photoGallery }) => {
+      const home = await withPortraits({ app, stack, main, photoGallery }, scheme);
       await screenshot(page, `gallery_portraits_${label}`);
       await home.portrait(2).click();
-      const gallery = new PagePhotoGallery(page);
+      const gallery = photoGallery;
       await gallery.expectAt(2);
       await expect(gallery.card(2).getByTestId('job-image')).toHaveJSProperty('complete', true);
       await screenshot(page, `gallery_view_${label}`);
@@ -163,8 +177,10 @@ test.describe('arabic', () => {
     app,
     stack,
     page,
+    main,
+    photoGallery,
   }) => {
-    const { gallery } = await openGalleryAt(app, stack, 0);
+    const { gallery } = await openGalleryAt({ app, stack, main, photoGallery }, 0, 'ar');
     const before = await gallery.layout();
     // "إصلاح وتحسين" takes two lines, "عرض الأصل" one.
     await gallery.enhanceButton.click();
@@ -186,8 +202,10 @@ test('the carousel’s area has the tile’s proportions; the card in view fills
   app,
   stack,
   page,
+  main,
+  photoGallery,
 }) => {
-  const { gallery } = await openGalleryAt(app, stack, 1);
+  const { gallery } = await openGalleryAt({ app, stack, main, photoGallery }, 1);
   const area = (await gallery.carousel.boundingBox())!;
   const card = (await gallery.card(1).boundingBox())!;
   const viewport = page.viewportSize()!;

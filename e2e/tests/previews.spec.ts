@@ -1,6 +1,3 @@
-import { PageMain } from '../pages/page_main';
-import { PagePhotoPreview } from '../pages/page_photo_preview';
-import { PageSamplePhotoPreview } from '../pages/page_sample_photo_preview';
 import { expect, test } from '../src/app_test';
 import { startWithProfile } from '../src/new_profile';
 import { screenshot } from '../src/screenshot';
@@ -10,11 +7,13 @@ test('a further portrait ordered from a sample shows its estimated time and requ
   app,
   stack,
   page,
+  main,
+  samplePhotoPreview: sample,
+  photoPreview: preview,
 }) => {
   const userId = await startWithProfile(app, { name: 'Ada Lovelace', age: '30', gender: 'woman' });
   const trainingId = await startTrainingOnStack(app, stack, { name: 'Ada Lovelace', age: 30, gender: 1 });
   await stack.complete({ trainingId });
-  const main = new PageMain(page);
   await main.expectShown();
   // A tap on the Photos tab checks the training, which now downloads the first portraits.
   await main.openPhotos();
@@ -26,7 +25,6 @@ test('a further portrait ordered from a sample shows its estimated time and requ
   await stack.settings(userId, { photoDelayMs: 600_000 });
   await main.openDiscover();
   await main.samples.first().click();
-  const sample = new PageSamplePhotoPreview(page);
   await sample.expectShown();
   await expect(sample.image.locator('[data-load-state]')).toHaveAttribute('data-load-state', 'loaded');
   await sample.expectSettled();
@@ -44,14 +42,13 @@ test('a further portrait ordered from a sample shows its estimated time and requ
   const jobId = (await newest.getAttribute('data-job-id'))!;
 
   await newest.click();
-  const preview = new PagePhotoPreview(page);
   await preview.expectShown();
   await expect(preview.subtitle).toHaveText(/^Estimated time: 0[0-5]:0[0-5] $/);
   await expect(preview.requestId).toHaveText(jobId);
   await preview.expectSettled();
   await screenshot(page, 'app_photo_preview');
   await preview.copyRequestId();
-  await expect(page.getByTestId('mv-toast')).toContainText('Copied.');
+  await expect(page.getByRole('status')).toContainText('Copied.');
   await preview.close();
   await preview.expectHidden();
 

@@ -24,7 +24,13 @@ export function GalleryWatermarkPill(props: { value: boolean; onChanged: () => v
     >
       <MVTextView text={AppLocalization.getString('watermark')} style={{ ...MVTypography.body, color: colors.label }} />
       {/* The switch keeps its own value from its first one; each change inverts the page's. */}
-      <MVSwitch testId="gallery-watermark-switch" value={props.value} isLinearControl onChanged={props.onChanged} />
+      <MVSwitch
+        testId="gallery-watermark-switch"
+        label={AppLocalization.getString('watermark')}
+        value={props.value}
+        isLinearControl
+        onChanged={props.onChanged}
+      />
     </MVRow>
   );
 }

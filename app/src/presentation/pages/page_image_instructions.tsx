@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { clock, Curves, useBloc, useBlocState, useBuildContext, type BuildContext, type Cancel } from 'host';
-import { MVAppBar, useColors, useSizer } from 'morvik_ui';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { BlocProvider, Curves, useBloc, useBlocState, useBuildContext, type BuildContext } from 'host';
+import { MVAppBar, MVColumn, MVGap, useColors, useSizer } from 'morvik_ui';
+import { BlocImageInstructions } from '../../blocs/image_instructions/bloc_image_instructions';
 import { BlocLocalization } from '../../blocs/localization/bloc_localization';
 import { AppLocalization } from '../../config/app_localization';
 import { AppRoutes } from '../../config/app_routes';
@@ -11,9 +12,9 @@ import { PageView } from '../components/page_view';
 import { InstructionDosAndDontsBody, InstructionGoodAndBadBody, InstructionTipsBody } from '../view/instruction_bodies';
 import { InstructionView } from '../view/instruction_view';
 
-/** Seconds the button stays locked on the first visit of each page. */
-export const countDownSeconds = 5;
 const NEXT_PAGE_MS = 200;
+const PAGE: CSSProperties = { height: '100%' };
+const PAGES: CSSProperties = { flex: '1 1 auto', minHeight: 0 };
 
 /**
  * The sheet of three pages that tells the person which photos to pick. Each
@@ -22,90 +23,71 @@ const NEXT_PAGE_MS = 200;
  * the sheet with true; any other close gives no result.
  */
 export function PageImageInstructions(): ReactNode {
+  return (
+    <BlocProvider type={BlocImageInstructions} create={() => new BlocImageInstructions()}>
+      <ImageInstructions />
+    </BlocProvider>
+  );
+}
+
+function ImageInstructions(): ReactNode {
   const context = useBuildContext();
   // The texts follow the app's language.
   useBlocState(useBloc(BlocLocalization));
+  const instructions = useBloc(BlocImageInstructions);
+  const state = useBlocState(instructions);
   const colors = useColors();
   const sp = useSizer();
-  const [buttonCountDown, setButtonCountDown] = useState(countDownSeconds);
-  const [currentPage, setCurrentPage] = useState(0);
   const [pageController] = useState(() => new PageController());
-  const visitedPages = useRef<number[]>([0]);
-  const buttonTimer = useRef<Cancel | null>(null);
-
-  // Counts the seconds down from `countDownSeconds`, which the count shows
-  // already; a count under way is replaced.
-  const startTheButtonTimer = useCallback(() => {
-    buttonTimer.current?.();
-    let left = countDownSeconds;
-    buttonTimer.current = clock().setInterval(() => {
-      left -= 1;
-      setButtonCountDown(left);
-      if (left === 0) {
-        buttonTimer.current?.();
-        buttonTimer.current = null;
-      }
-    }, 1000);
-  }, []);
-
-  const initTheButtonTimer = () => {
-    setButtonCountDown(countDownSeconds);
-    startTheButtonTimer();
-  };
-
-  useEffect(() => {
-    startTheButtonTimer();
-    return () => {
-      buttonTimer.current?.();
-      buttonTimer.current = null;
-      pageController.dispose();
-    };
-  }, [startTheButtonTimer, pageController]);
-
-  const onPageChanged = (index: number) => {
-    setCurrentPage(index);
-    if (visitedPages.current.includes(index)) return;
-    visitedPages.current.push(index);
-    initTheButtonTimer();
-  };
+  useEffect(() => () => pageController.dispose(), [pageController]);
 
   const pushTheNextPage = () => {
     void pageController.animateToPage(Math.round(pageController.page) + 1, { duration: NEXT_PAGE_MS, curve: Curves.linear });
   };
 
   const models = instructionViewModelList(context, pushTheNextPage);
-  const model = models[currentPage] ?? models[0]!;
-  const counting = buttonCountDown !== 0;
+  const model = models[state.currentPage] ?? models[0]!;
+  const { counting } = state;
   const buttonText = counting
-    ? AppLocalization.getString('readTheInstructionsFirstX').replace('3030', String(buttonCountDown))
+    ? AppLocalization.getString('readTheInstructionsFirstX').replace('3030', String(state.buttonCountDown))
     : model.buttonText;
 
   return (
-    <div
-      data-testid="page-image-instructions"
-      data-counting={counting}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.systemGrey6.css }}
-    >
-      {MVAppBar.adaptiveStatusBar()}
-      <div style={{ height: sp(8), flex: 'none' }} />
-      <div
-        data-part="grabber"
-        style={{ alignSelf: 'center', flex: 'none', width: sp(30), height: sp(3), borderRadius: sp(8), background: colors.systemGrey4.css }}
-      />
-      <div style={{ height: sp(16), flex: 'none' }} />
-      <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-        <PageView controller={pageController} onPageChanged={onPageChanged} scrollable={!counting} testId="instructions-pages">
-          {models.map((item, index) => (
-            <InstructionView key={index} pageNumber={index + 1} pageCount={models.length} model={item} />
-          ))}
-        </PageView>
-      </div>
-      <BottomButtonBar
-        testId="instructions-button"
-        text={buttonText}
-        isEnabled={!counting}
-        onPressed={counting ? undefined : model.onButtonTap}
-      />
+    <div data-testid="page-image-instructions" data-counting={counting} style={PAGE}>
+      <MVColumn style={{ ...PAGE, background: colors.systemGrey6.css }}>
+        {MVAppBar.adaptiveStatusBar()}
+        <MVGap size={sp(8)} />
+        <div
+          data-part="grabber"
+          style={{
+            alignSelf: 'center',
+            flex: 'none',
+            width: sp(30),
+            height: sp(3),
+            borderRadius: sp(8),
+            background: colors.systemGrey4.css,
+          }}
+        />
+        <MVGap size={sp(16)} />
+        <div style={PAGES}>
+          <PageView
+            controller={pageController}
+            onPageChanged={(index) => instructions.onPageChanged(index)}
+            scrollable={!counting}
+            testId="instructions-pages"
+          >
+            {models.map((item, index) => (
+              <InstructionView key={index} pageNumber={index + 1} pageCount={models.length} model={item} />
+            ))}
+          </PageView>
+        </div>
+        <BottomButtonBar
+          testId="instructions-button"
+          text={buttonText}
+          isEnabled={!counting}
+          onPressed={counting ? undefined : model.onButtonTap}
+        />
+      </MVColumn>
     </div>
   );
 }
