@@ -6,15 +6,18 @@ export type FaceVerdict = 'detected' | 'notDetected' | 'loading';
 /** The upload page: the grid of picked photos, the pick flow and the training request. */
 export class PageUploadPhotos extends PageObject {
   readonly root: Locator = this.byTestId('page-upload-photos');
+  /** The bar's one button; its text follows the photos listed and the language. */
   readonly button: Locator = this.byTestId('upload-button');
-  readonly imageCells: Locator = this.byTestId('upload-image-cell');
-  readonly emptyCells: Locator = this.byTestId('upload-empty-cell');
+  /** The grid, named by the page's title. */
+  readonly grid: Locator = this.root.getByRole('list');
+  /** The cells holding a photo, each named by its file. */
+  readonly imageCells: Locator = this.grid.getByRole('group');
+  readonly emptyCells: Locator = this.grid.getByRole('button', { name: 'Upload photos' });
+  readonly closeButton: Locator = this.root.getByRole('button', { name: 'close' });
   readonly uploadingDialog: Locator = this.byTestId('loading-dialog');
-  readonly alert: Locator = this.byTestId('mv-alert');
+  readonly alert: Locator = this.page.getByRole('alertdialog');
   /** The red veils of photos without exactly one face. */
-  readonly noFaceVeils: Locator = this.byTestId('upload-no-face');
-  readonly title: Locator = this.byTestId('upload-title');
-  readonly closeButton: Locator = this.byTestId('upload-close');
+  readonly noFaceVeils: Locator = this.grid.locator('[data-part="no-face-veil"]');
 
   /** Taps the button (or, with `via: 'cell'`, the first empty cell) and picks `photos` in the browser's file chooser. */
   async pick(photos: string[], options: { via?: 'button' | 'cell'; beforeChooser?: () => Promise<void> } = {}): Promise<void> {
@@ -34,12 +37,20 @@ export class PageUploadPhotos extends PageObject {
   }
 
   async remove(index: number): Promise<void> {
-    await this.imageCells.nth(index).getByTestId('upload-remove').click();
+    await this.imageCells.nth(index).getByRole('button', { name: 'Delete' }).click();
   }
 
   /** Waits until the cells' fades have ended, so a screenshot shows the pictures as they stay. */
   async expectFadesEnded(): Promise<void> {
     await this.page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    // The cells' cross-fades run on the app's own ticker: every layer drawn at full opacity.
+    await expect
+      .poll(() =>
+        this.grid.evaluate((grid) =>
+          [...grid.querySelectorAll<HTMLElement>('[style*="opacity"]')].every((layer) => Number(layer.style.opacity) === 1),
+        ),
+      )
+      .toBe(true);
   }
 
   /** The page slides in from below, so its top must have arrived too, not only its left edge. */

@@ -7,13 +7,22 @@ import { PageOnboarding } from '../pages/page_onboarding';
 import { PageSettings } from '../pages/page_settings';
 import { PageUploadPhotos } from '../pages/page_upload_photos';
 import type { AppSession } from '../src/app_session';
-import { expect, test } from '../src/app_test';
+import { appStrings } from '../src/app_strings';
+import { expect, test as appTest } from '../src/app_test';
 import { holdRoute } from '../src/held_route';
 import { serveRemoteSettings } from '../src/remote_settings';
 import { samplePhoto } from '../src/sample_photos';
 import { screenshot } from '../src/screenshot';
 
 const MIN_PHOTOS = 3;
+
+/** The pages these tests walk through, ready for each test's page. */
+const test = appTest.extend<{ upload: PageUploadPhotos; instructions: PageImageInstructions; main: PageMain; form: PageGetInformation }>({
+  upload: async ({ page }, use) => use(new PageUploadPhotos(page)),
+  instructions: async ({ page }, use) => use(new PageImageInstructions(page)),
+  main: async ({ page }, use) => use(new PageMain(page)),
+  form: async ({ page }, use) => use(new PageGetInformation(page)),
+});
 
 /**
  * A first start through the onboarding and the form to the home page, then
@@ -22,9 +31,11 @@ const MIN_PHOTOS = 3;
  */
 async function openUploadPage(
   app: AppSession,
+  pages: { upload: PageUploadPhotos; main: PageMain; form: PageGetInformation },
   options: { scheme?: 'light' | 'dark'; via?: 'photos' | 'profile' } = {},
-): Promise<PageUploadPhotos> {
+): Promise<void> {
   const { page } = app;
+  const { upload, main, form } = pages;
   await serveRemoteSettings(page, () => ({ minUploadablePhotosCount: MIN_PHOTOS }));
   await page.clock.install();
   await app.open(options);
@@ -33,10 +44,8 @@ async function openUploadPage(
     await onboarding.expectBoard(board);
     await onboarding.next();
   }
-  const form = new PageGetInformation(page);
   await form.fill({ name: 'Ada Lovelace', age: '30', gender: 'woman' });
   await form.continueButton.click();
-  const main = new PageMain(page);
   await main.expectShown();
   if (options.via === 'profile') {
     await main.openDiscover();
@@ -46,20 +55,21 @@ async function openUploadPage(
     await main.openPhotos();
     await page.getByTestId('photos-upload-button').click();
   }
-  const upload = new PageUploadPhotos(page);
   await upload.expectShown();
   await upload.expectInPlace();
-  return upload;
 }
 
 test('the instructions are read page by page, the photos are checked in order, and "continue" uploads only the face photos', async ({
   app,
+  upload,
+  instructions,
+  main,
+  form,
   stack,
   page,
 }) => {
-  const upload = await openUploadPage(app, { via: 'profile' });
+  await openUploadPage(app, { upload, main, form }, { via: 'profile' });
   await upload.expectButton(`Select ${MIN_PHOTOS} more photos`);
-  const instructions = new PageImageInstructions(page);
   const firstPick = [await samplePhoto('face1'), await samplePhoto('noFace'), await samplePhoto('group'), await samplePhoto('face2')];
   await instructions.pauseClock();
   await upload.pick(firstPick, { beforeChooser: () => instructions.readAll() });
@@ -107,7 +117,7 @@ test('the instructions are read page by page, the photos are checked in order, a
   await screenshot(page, 'upload-uploading-light');
   release();
   await upload.expectHidden();
-  await expect(new PageMain(page).root).toHaveAttribute('data-selected-tab', '1');
+  await expect(main.root).toHaveAttribute('data-selected-tab', '1');
 
   const started = (await stack.requests(userId)).filter((request) => request.path === '/app/start_training');
   expect(started).toHaveLength(1);
@@ -126,10 +136,17 @@ test('the instructions are read page by page, the photos are checked in order, a
   for (const name of ['face2', 'face3', 'again']) expect(entries.filter((entry) => entry.includes(name))).toHaveLength(1);
 });
 
-test('a failed training start offers "tryAgain", and the retry succeeds', async ({ app, stack, page }) => {
-  const upload = await openUploadPage(app);
+test('a failed training start offers "tryAgain", and the retry succeeds', async ({
+  app,
+  upload,
+  instructions,
+  main,
+  form,
+  stack,
+  page,
+}) => {
+  await openUploadPage(app, { upload, main, form });
   const userId = await app.userId();
-  const instructions = new PageImageInstructions(page);
   await instructions.pauseClock();
   await upload.pick([await samplePhoto('face1'), await samplePhoto('face2'), await samplePhoto('face3')], {
     beforeChooser: () => instructions.readAll(),
@@ -141,16 +158,41 @@ test('a failed training start offers "tryAgain", and the retry succeeds', async 
   await expect(upload.alert).toContainText('An unknown error occurred.');
   await expect(upload.uploadingDialog).toHaveCount(0);
   await screenshot(page, 'upload-failed-light');
-  await upload.alert.getByTestId('mv-alert-action-1').click();
+  await upload.alert.getByRole('button', { name: 'Try again' }).click();
   await upload.expectHidden();
-  await expect(new PageMain(page).root).toHaveAttribute('data-selected-tab', '1');
+  await expect(main.root).toHaveAttribute('data-selected-tab', '1');
   const started = (await stack.requests(userId)).filter((request) => request.path === '/app/start_training');
   expect(started).toHaveLength(2);
 });
 
-test('a photo that leaves the grid by itself does not hold up the verdicts of the photos after it', async ({ app, page }, testInfo) => {
-  const upload = await openUploadPage(app);
-  const instructions = new PageImageInstructions(page);
+test('on a quick upload the uploading dialog is drawn whole before it leaves, or not at all', async ({
+  app,
+  upload,
+  instructions,
+  main,
+  form,
+}) => {
+  await openUploadPage(app, { upload, main, form });
+  await instructions.pauseClock();
+  await upload.pick([await samplePhoto('face1'), await samplePhoto('face2'), await samplePhoto('face3')], {
+    beforeChooser: () => instructions.readAll(),
+  });
+  await upload.expectVerdicts(['detected', 'detected', 'detected']);
+  const highestOpacity = await upload.watchUploadingDialog();
+  await upload.button.click();
+  await upload.expectHidden();
+  const highest = await highestOpacity();
+  if (highest !== null) expect(highest).toBe(1);
+});
+
+test('a photo that leaves the grid by itself does not hold up the verdicts of the photos after it', async ({
+  app,
+  upload,
+  instructions,
+  main,
+  form,
+}, testInfo) => {
+  await openUploadPage(app, { upload, main, form });
   await instructions.pauseClock();
   // A file that claims to be a photo but holds no picture: its compression fails.
   const broken = testInfo.outputPath('broken.jpg');
@@ -166,10 +208,13 @@ test('a photo that leaves the grid by itself does not hold up the verdicts of th
 
 test('after the account is deleted and a new profile made, without a restart, the next upload judges every photo', async ({
   app,
+  upload,
+  instructions,
+  main,
+  form,
   page,
 }) => {
-  const upload = await openUploadPage(app);
-  const instructions = new PageImageInstructions(page);
+  await openUploadPage(app, { upload, main, form });
   await instructions.pauseClock();
   const faces = [await samplePhoto('face1'), await samplePhoto('face2'), await samplePhoto('face3')];
   const photos = [
@@ -184,10 +229,8 @@ test('after the account is deleted and a new profile made, without a restart, th
   await upload.expectVerdicts([...verdicts]);
   await upload.closeButton.click();
   await upload.expectHidden();
-  const main = new PageMain(page);
   await main.settingsButton.click();
   await new PageSettings(page).deleteAccount();
-  const form = new PageGetInformation(page);
   await form.expectShown();
   await form.fill({ name: 'Grace Hopper', age: '40', gender: 'woman' });
   await form.continueButton.click();
@@ -201,9 +244,8 @@ test('after the account is deleted and a new profile made, without a restart, th
 });
 
 for (const scheme of ['dark', 'light'] as const) {
-  test(`the page and the sheet in the ${scheme} appearance`, async ({ app, page }) => {
-    const upload = await openUploadPage(app, { scheme });
-    const instructions = new PageImageInstructions(page);
+  test(`the page and the sheet in the ${scheme} appearance`, async ({ app, upload, instructions, main, form, page }) => {
+    await openUploadPage(app, { upload, main, form }, { scheme });
     await instructions.pauseClock();
     await upload.button.click();
     await instructions.expectShown();
@@ -218,14 +260,52 @@ for (const scheme of ['dark', 'light'] as const) {
   });
 }
 
+/** Reads the three instruction pages in any language: each count-down run out on the page clock, then the button. */
+async function readInstructions(instructions: PageImageInstructions): Promise<void> {
+  await instructions.expectShown();
+  await instructions.page.clock.runFor(500);
+  for (let page = 0; page < 3; page++) {
+    await instructions.page.clock.runFor(5000);
+    await expect(instructions.button).toBeEnabled();
+    await instructions.button.click();
+    await instructions.page.clock.runFor(300);
+  }
+  await instructions.page.clock.runFor(500);
+  await instructions.expectHidden();
+  await instructions.page.clock.resume();
+}
+
+/** Three photos judged, the fades ended: the grid as it stays. */
+async function checkedGrid(upload: PageUploadPhotos, instructions: PageImageInstructions): Promise<void> {
+  await instructions.pauseClock();
+  await upload.pick([await samplePhoto('face1'), await samplePhoto('noFace'), await samplePhoto('face2')], {
+    beforeChooser: () => readInstructions(instructions),
+  });
+  await upload.expectVerdicts(['detected', 'notDetected', 'detected']);
+  await expect(upload.noFaceVeils).toHaveCount(1);
+  await upload.expectFadesEnded();
+}
+
+test('the checked grid in the dark appearance', async ({ app, upload, instructions, main, form, page }) => {
+  await openUploadPage(app, { upload, main, form }, { scheme: 'dark' });
+  await checkedGrid(upload, instructions);
+  await screenshot(page, 'upload-checked-dark');
+});
+
 test.describe('right to left', () => {
   test.use({ locale: 'ar' });
 
-  test('the page and the sheet in Arabic', async ({ app, page }) => {
-    const upload = await openUploadPage(app);
-    await expect(upload.title).not.toHaveText('Upload your photos');
+  test('the checked grid in Arabic', async ({ app, upload, instructions, main, form, page }) => {
+    await openUploadPage(app, { upload, main, form });
+    await checkedGrid(upload, instructions);
+    await screenshot(page, 'upload-rtl-checked');
+  });
+
+  test('the page and the sheet in Arabic', async ({ app, upload, instructions, main, form, page }) => {
+    await openUploadPage(app, { upload, main, form });
+    await expect(upload.grid).toHaveAccessibleName(appStrings('ar')('uploadYourPhotos'));
+    await expect(upload.root.getByText(appStrings('ar')('uploadYourPhotos'), { exact: true })).toBeVisible();
     await screenshot(page, 'upload-rtl-empty');
-    const instructions = new PageImageInstructions(page);
     await instructions.pauseClock();
     await upload.button.click();
     await instructions.expectShown();

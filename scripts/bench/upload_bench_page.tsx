@@ -76,7 +76,7 @@ new PerformanceObserver((list) => {
 
 // Verdicts as the grid shows them, in the order they appear.
 new MutationObserver(() => {
-  const cells = document.querySelectorAll<HTMLElement>('[data-testid="upload-image-cell"]');
+  const cells = document.querySelectorAll<HTMLElement>('[role="list"] [role="group"][data-path]');
   const now = performance.now();
   let done = 0;
   cells.forEach((cell, i) => {
@@ -116,7 +116,9 @@ async function main(): Promise<void> {
  * once the page is done: its own total beside the page's.
  */
 async function pipelineTotal(): Promise<number> {
-  const paths = [...document.querySelectorAll<HTMLElement>('[data-testid="upload-image-cell"]')].map((cell) => cell.dataset.path ?? '');
+  const paths = [...document.querySelectorAll<HTMLElement>('[role="list"] [role="group"][data-path]')].map(
+    (cell) => cell.dataset.path ?? '',
+  );
   const repository = new TrainingRepository();
   const detector = new FaceDetectorService();
   const preparer = new PhotoPreparer(

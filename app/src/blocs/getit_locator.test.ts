@@ -46,6 +46,7 @@ describe('setupLocators', () => {
       ['FaceDetectorService', 'lazy'],
       ['FileHelper', 'lazy'],
       ['WatermarkService', 'lazy'],
+      ['PermissionHelper', 'lazy'],
     ]);
     expect(locator.get(BlocLocalization)).toBeInstanceOf(BlocLocalization);
     expect(locator.get(BlocTraining)).toBeInstanceOf(BlocTraining);

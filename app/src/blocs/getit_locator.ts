@@ -5,6 +5,7 @@ import { FirebaseAuthService } from '../data/services/firebase_auth_service';
 import { RemoteConfigService } from '../data/services/remote_config_service';
 import { WatermarkService } from '../data/services/watermark_service';
 import { FileHelper } from '../helpers/file_helper';
+import { PermissionHelper } from '../helpers/permission_helper';
 import { BlocLocalization } from './localization/bloc_localization';
 import { BlocMainTabManager } from './main_tab/bloc_main_tab_manager';
 import { BlocTraining } from './training/bloc_training';
@@ -28,4 +29,6 @@ export function setupLocators(): void {
   // The gallery stamps copies with the watermark and deletes them once handed on.
   locator.registerLazySingleton(FileHelper, () => new FileHelper());
   locator.registerLazySingleton(WatermarkService, () => new WatermarkService(locator.get(FileHelper)));
+  // The upload page's picker.
+  locator.registerLazySingleton(PermissionHelper, () => new PermissionHelper());
 }

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { captureDebugLog, Completer, locator, overridePlatform, platform, type Emitter } from 'host';
 import { MemoryFiles, MemoryImagePicker, MemoryPermissions } from 'host/adapters';
 import { withFakeClock } from 'host/testing';
@@ -13,9 +14,10 @@ import { TabItem } from '../../data/enums/tab_item';
 import { StringExtension } from '../../data/extensions/string_extension';
 import { FaceDetectorService } from '../../data/services/face_detector_service';
 import { RemoteConfigService } from '../../data/services/remote_config_service';
+import { FileHelper } from '../../helpers/file_helper';
+import { PermissionHelper } from '../../helpers/permission_helper';
 import { setUpAppViewForTest } from '../../testing/app_view_setup';
 import { mountAppRoutes } from '../../testing/mount_app_routes';
-import { DialogUtils } from '../../utils/dialog_utils';
 import { uploadRun } from './page_upload_photos';
 
 // The loaders' animations need a canvas; a stand-in keeps them out of jsdom.
@@ -93,14 +95,26 @@ let picker: MemoryImagePicker;
 let permissions: MemoryPermissions;
 let files: MemoryFiles;
 let tabs: BlocMainTabManager;
+let routes: ReturnType<typeof mountAppRoutes>;
+let user: ReturnType<typeof userEvent.setup>;
 
 const photos = (count: number, prefix = 'photo') => Array.from({ length: count }, (_, i) => `/picked/${prefix}${i}-x.jpg`);
-const cells = () => screen.queryAllByTestId('upload-image-cell');
+const grid = () => screen.getByRole('list', { name: 'Upload your photos' });
+/** The cells holding a photo, each named by the photo's file. */
+const cells = () => within(grid()).queryAllByRole('group');
+const paths = () => cells().map((cell) => cell.getAttribute('data-path'));
 const states = () => cells().map((cell) => cell.getAttribute('data-face-state'));
+const emptyCells = () => within(grid()).queryAllByRole('button', { name: 'Upload photos' });
 const button = () => screen.getByTestId('upload-button');
-const navigatorNames = () => routes.names();
-
-let routes: ReturnType<typeof mountAppRoutes>;
+const alert = () => screen.getByRole('alertdialog');
+/** The opacity of the fading layer that holds `element`. */
+const layerOpacity = (element: Element) => {
+  for (let at: Element | null = element; at; at = at.parentElement) {
+    const opacity = (at as HTMLElement).style?.opacity;
+    if (opacity) return Number(opacity);
+  }
+  return 1;
+};
 
 async function openPage() {
   routes = mountAppRoutes({ training });
@@ -111,9 +125,9 @@ async function openPage() {
 }
 
 /** Taps the button or an empty cell and picks `paths`; the instructions count as read. */
-async function pick(paths: string[] | null | Error, via: 'button' | 'cell' = 'button') {
-  picker.answers.push(paths);
-  fireEvent.click(via === 'button' ? button() : screen.getAllByTestId('upload-empty-cell')[0]!);
+async function pick(picked: string[] | null | Error, via: 'button' | 'cell' = 'button') {
+  picker.answers.push(picked);
+  await user.click(via === 'button' ? button() : emptyCells()[0]!);
   await advance(600);
 }
 
@@ -125,19 +139,22 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     faces = new ScriptedFaces();
     remote = new FixedRemote();
     tabs = new BlocMainTabManager();
-    locator.registerSingleton(FaceDetectorService, faces);
-    locator.registerSingleton(RemoteConfigService, remote);
-    locator.registerSingleton(BlocMainTabManager, tabs);
     picker = new MemoryImagePicker();
     permissions = new MemoryPermissions();
     files = new MemoryFiles();
     overridePlatform({ imagePicker: picker, permissions, files });
+    locator.registerSingleton(FaceDetectorService, faces);
+    locator.registerSingleton(RemoteConfigService, remote);
+    locator.registerSingleton(BlocMainTabManager, tabs);
+    locator.registerSingleton(PermissionHelper, new PermissionHelper());
+    locator.registerSingleton(FileHelper, new FileHelper());
     AppRouter.init();
     // As after the splash, which fetches the pages kept out of the first chunk.
     await AppRouter.preloadPages();
     AppConfig.hasInternet = true;
     AppConfig.eventLogger = null;
     uploadRun.instructionsAccepted = true;
+    user = userEvent.setup();
   });
   afterEach(() => {
     locator.reset();
@@ -145,10 +162,10 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
 
   it('opens empty with 51 cells, clears the copies of an earlier visit and asks for the full minimum', async () => {
     await openPage();
-    expect(screen.getAllByTestId('upload-empty-cell')).toHaveLength(51);
+    expect(emptyCells()).toHaveLength(51);
     expect(training.cleared).toBe(1);
-    expect(button().textContent).toBe('Select 15 more photos');
-    expect(screen.getByTestId('upload-subtitle').textContent).toBe('You need to upload at least 15 photos to train your AI model.');
+    expect(button()).toHaveTextContent('Select 15 more photos');
+    expect(screen.getByText('You need to upload at least 15 photos to train your AI model.')).toBeTruthy();
   });
 
   it.each([
@@ -159,7 +176,7 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     await openPage();
     await pick(photos(count));
     expect(states().every((state) => state === 'detected')).toBe(true);
-    expect(button().textContent).toBe(text);
+    expect(button()).toHaveTextContent(text);
   });
 
   it('counts photos without a face and photos still being checked as missing', async () => {
@@ -168,12 +185,19 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     training.gates.set('/picked/photo2-x.jpg', new Completer());
     await pick(['/picked/photo0-x.jpg', '/picked/none-x.jpg', '/picked/photo2-x.jpg']);
     expect(states()).toEqual(['detected', 'notDetected', 'loading']);
-    expect(button().textContent).toBe('Select 2 more photos');
-    expect(screen.getAllByTestId('upload-no-face')).toHaveLength(1);
-    expect(within(cells()[2]!).getByTestId('upload-placeholder')).toBeTruthy();
+    expect(button()).toHaveTextContent('Select 2 more photos');
+    expect(cells()[2]).toHaveAttribute('aria-busy', 'true');
+    expect(within(cells()[2]!).getAllByRole('progressbar').length).toBeGreaterThan(0);
     training.gates.get('/picked/photo2-x.jpg')!.complete();
     await advance(0);
-    expect(button().textContent).toBe('Select 1 more photo');
+    expect(button()).toHaveTextContent('Select 1 more photo');
+  });
+
+  it('names each photo cell by its file and veils only the photos without one face', async () => {
+    await openPage();
+    await pick(['/picked/photo0-x.jpg', '/picked/none-x.jpg']);
+    expect(cells().map((cell) => cell.getAttribute('aria-label'))).toEqual(['photo0-x.jpg', 'none-x.jpg']);
+    expect(cells().map((cell) => cell.querySelector('[data-part="no-face-veil"]') !== null)).toEqual([false, true]);
   });
 
   it.each([
@@ -184,13 +208,13 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     if (listed > 0) await pick(photos(listed, 'old'));
     await pick(photos(picked), 'cell');
     expect(cells()).toHaveLength(total);
-    expect(cells().at(-1)!.getAttribute('data-path')).toBe(`/picked/photo${total - listed - 1}-x.jpg`);
+    expect(paths().at(-1)).toBe(`/picked/photo${total - listed - 1}-x.jpg`);
   });
 
   it('with a full grid still opens the picker from the button and adds nothing', async () => {
     await openPage();
     await pick(photos(51, 'none'));
-    expect(button().textContent).toBe('Select 15 more photos');
+    expect(button()).toHaveTextContent('Select 15 more photos');
     await pick(photos(3));
     expect(picker.calls).toHaveLength(2);
     expect(cells()).toHaveLength(51);
@@ -200,12 +224,7 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     await openPage();
     await pick(['/picked/a-1.jpg', '/picked/a-2.jpg', '/picked/b-1.jpg']);
     await pick(['/picked/b-9.jpg', '/picked/c-1.jpg']);
-    expect(cells().map((cell) => cell.getAttribute('data-path'))).toEqual([
-      '/picked/a-1.jpg',
-      '/picked/a-2.jpg',
-      '/picked/b-1.jpg',
-      '/picked/c-1.jpg',
-    ]);
+    expect(paths()).toEqual(['/picked/a-1.jpg', '/picked/a-2.jpg', '/picked/b-1.jpg', '/picked/c-1.jpg']);
   });
 
   it('cuts to the free cells before it drops duplicates', async () => {
@@ -224,18 +243,18 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
   it('shows the instructions on the first pick of a run only, and again after a dismissal', async () => {
     uploadRun.instructionsAccepted = false;
     await openPage();
-    fireEvent.click(button());
+    await user.click(button());
     await advance(500);
     expect(screen.getByTestId('page-image-instructions')).toBeTruthy();
     act(() => routes.navigator().pop());
     await advance(500);
     expect(picker.calls).toHaveLength(0);
     picker.answers.push(['/picked/a-1.jpg']);
-    fireEvent.click(button());
+    await user.click(button());
     await advance(500);
     for (let page = 0; page < 3; page++) {
       for (let second = 0; second < 5; second++) await advance(1000);
-      fireEvent.click(screen.getByTestId('instructions-button'));
+      await user.click(screen.getByTestId('instructions-button'));
       await advance(500);
     }
     await advance(600);
@@ -243,7 +262,7 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     expect(picker.calls).toHaveLength(1);
     expect(cells()).toHaveLength(1);
     picker.answers.push(['/picked/b-1.jpg']);
-    fireEvent.click(button());
+    await user.click(button());
     await advance(600);
     expect(screen.queryByTestId('page-image-instructions')).toBeNull();
     expect(cells()).toHaveLength(2);
@@ -258,7 +277,7 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     training.failing.add(`/picked/photo${failing}-x.jpg`);
     await pick(photos(count));
     expect(cells()).toHaveLength(count - 1);
-    expect(cells().map((cell) => cell.getAttribute('data-path'))).not.toContain(`/picked/photo${failing}-x.jpg`);
+    expect(paths()).not.toContain(`/picked/photo${failing}-x.jpg`);
     expect(states().every((state) => state === 'detected')).toBe(true);
   });
 
@@ -268,7 +287,7 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     await pick(photos(2));
     // Only a repeat: nothing is added.
     await pick(['/picked/photo1-x.jpg']);
-    expect(cells().map((cell) => cell.getAttribute('data-path'))).toEqual(['/picked/photo1-x.jpg']);
+    expect(paths()).toEqual(['/picked/photo1-x.jpg']);
     expect(states()).toEqual(['detected']);
   });
 
@@ -299,12 +318,39 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     expect(states()).toEqual(['detected', 'detected', 'detected', 'detected']);
   });
 
+  it('cross-fades a cell from its placeholder to its picture, and from the free tile to the photo', async () => {
+    await openPage();
+    const gate = new Completer<void>();
+    training.gates.set('/picked/photo0-x.jpg', gate);
+    await pick(photos(1));
+    const cell = () => cells()[0]!;
+    gate.complete();
+    await advance(0);
+    await advance(250);
+    const placeholder = cell().querySelector('[role="progressbar"]')!;
+    const picture = cell().querySelector('[data-file]')!;
+    expect(layerOpacity(placeholder)).toBeGreaterThan(0.2);
+    expect(layerOpacity(placeholder)).toBeLessThan(0.8);
+    expect(layerOpacity(picture)).toBeGreaterThan(0.2);
+    expect(layerOpacity(picture)).toBeLessThan(0.8);
+    await advance(300);
+    expect(cell().querySelector('[role="progressbar"]')).toBeNull();
+    expect(layerOpacity(cell().querySelector('[data-file]')!)).toBe(1);
+    // The photo left: its cell fades back to the free tile.
+    await user.click(within(cell()).getByRole('button', { name: 'Delete' }));
+    await advance(100);
+    expect(emptyCells()).toHaveLength(51);
+    expect(layerOpacity(emptyCells()[0]!)).toBeLessThan(1);
+    await advance(200);
+    expect(within(grid()).queryAllByRole('group', { hidden: true })).toHaveLength(0);
+  });
+
   it('a photo removed while it is being checked takes its verdict with it; the others keep theirs', async () => {
     await openPage();
     training.gates.set('/picked/photo0-x.jpg', new Completer());
     training.gates.set('/picked/none1-x.jpg', new Completer());
     await pick(['/picked/photo0-x.jpg', '/picked/none1-x.jpg', '/picked/photo2-x.jpg']);
-    fireEvent.click(within(cells()[0]!).getByTestId('upload-remove'));
+    await user.click(within(cells()[0]!).getByRole('button', { name: 'Delete' }));
     await advance(0);
     training.gates.get('/picked/photo0-x.jpg')!.complete();
     training.gates.get('/picked/none1-x.jpg')!.complete();
@@ -315,14 +361,14 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     ]);
   });
 
-  it('removes a checked photo with its copy, and an index past the list does nothing', async () => {
+  it('removes a checked photo with its copy', async () => {
     await openPage();
     await pick(photos(2));
     expect(await files.exists(`${DATA}photo0-x.jpeg`)).toBe(true);
-    fireEvent.click(within(cells()[0]!).getByTestId('upload-remove'));
+    await user.click(within(cells()[0]!).getByRole('button', { name: 'Delete' }));
     await advance(0);
     expect(await files.exists(`${DATA}photo0-x.jpeg`)).toBe(false);
-    expect(cells().map((cell) => cell.getAttribute('data-path'))).toEqual(['/picked/photo1-x.jpg']);
+    expect(paths()).toEqual(['/picked/photo1-x.jpg']);
   });
 
   it('at the request deletes the copies without one face, keeps those photos red, sends the face photos and logs the count', async () => {
@@ -332,7 +378,7 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     training.answer = 'error';
     await openPage();
     await pick(['/picked/photo0-x.jpg', '/picked/none1-x.jpg', '/picked/group2-x.jpg', '/picked/photo3-x.jpg']);
-    fireEvent.click(button());
+    await user.click(button());
     await advance(0);
     expect(training.started).toEqual([[`${DATA}photo0-x.jpeg`, `${DATA}photo3-x.jpeg`]]);
     expect(await files.exists(`${DATA}none1-x.jpeg`)).toBe(false);
@@ -342,16 +388,20 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     expect(logged).toEqual([['first_model_submitted', { imageCount: 2 }]]);
   });
 
-  it('shows the uploading dialog and returns to the home page on the Photos tab when the training continues', async () => {
+  it('shows the uploading dialog whole and returns to the home page on the Photos tab when the training continues', async () => {
     remote.min = 1;
     const tabStates: unknown[] = [];
     tabs.stream.subscribe((state) => tabStates.push(state));
     await openPage();
     await pick(photos(1));
     training.answer = 'continues';
-    fireEvent.click(button());
-    await advance(600);
-    expect(navigatorNames()).toEqual(['/main']);
+    await user.click(button());
+    // The training answered at once: the dialog still fades in to the end before it leaves.
+    await advance(50);
+    expect(screen.getByText('Uploading your photos')).toBeTruthy();
+    expect(routes.names()).toContain('/uploadPhotos');
+    await advance(1000);
+    expect(routes.names()).toEqual(['/main']);
     expect(faces.disposed).toBe(1);
     expect(tabStates).toHaveLength(1);
     expect((tabStates[0] as { tabItem?: TabItem }).tabItem ?? TabItem.photos).toBe(TabItem.photos);
@@ -362,17 +412,17 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     training.answer = 'error';
     await openPage();
     await pick(photos(1));
-    fireEvent.click(button());
+    await user.click(button());
     await advance(600);
-    expect(screen.queryByTestId('loading-dialog')).toBeNull();
-    const alert = screen.getByTestId('mv-alert');
-    expect(alert.textContent).toContain('An unknown error occurred.');
-    expect(within(alert).getByTestId('mv-alert-action-0').textContent).toBe('Cancel');
+    expect(screen.queryByText('Uploading your photos')).toBeNull();
+    expect(alert()).toHaveTextContent('An unknown error occurred.');
+    const actions = within(alert()).getAllByRole('button');
+    expect(actions.map((action) => action.textContent)).toEqual(['Cancel', 'Try again']);
     training.answer = 'continues';
-    fireEvent.click(within(alert).getByTestId('mv-alert-action-1'));
+    await user.click(actions[1]!);
     await advance(600);
     expect(training.started).toEqual([[`${DATA}photo0-x.jpeg`], [`${DATA}photo0-x.jpeg`]]);
-    expect(navigatorNames()).toEqual(['/main']);
+    expect(routes.names()).toEqual(['/main']);
   });
 
   it('offline shows the no-connection dialog; its retry shows the uploading dialog and, still offline, the dialog again', async () => {
@@ -380,19 +430,20 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     AppConfig.hasInternet = false;
     await openPage();
     await pick(photos(1));
-    fireEvent.click(button());
+    await user.click(button());
     await advance(600);
     expect(screen.getByTestId('mv-dialog')).toBeTruthy();
     expect(training.started).toEqual([]);
-    const uploading = vi.spyOn(DialogUtils.instance, 'showLoadingDialog');
-    fireEvent.click(screen.getByTestId('mv-dialog-action-0'));
+    await user.click(screen.getByTestId('mv-dialog-action-0'));
+    await advance(50);
+    expect(screen.getByText('Uploading your photos')).toBeTruthy();
     await advance(600);
-    expect(uploading).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Uploading your photos')).toBeNull();
     expect(screen.getAllByTestId('mv-dialog')).toHaveLength(1);
-    expect(navigatorNames().slice(0, 2)).toEqual(['/main', '/uploadPhotos']);
-    expect(navigatorNames()).toHaveLength(3);
+    expect(routes.names().slice(0, 2)).toEqual(['/main', '/uploadPhotos']);
+    expect(routes.names()).toHaveLength(3);
     AppConfig.hasInternet = true;
-    fireEvent.click(screen.getByTestId('mv-dialog-action-0'));
+    await user.click(screen.getByTestId('mv-dialog-action-0'));
     await advance(600);
     expect(training.started).toHaveLength(1);
   });
@@ -407,19 +458,17 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
     if (kind === 'noPermission') for (const kind of ['storage', 'photos'] as const) permissions.answers.set(kind, 'denied');
     else if (kind === 'other') picker.answers.push(new Error('picker broke'));
     else permissions.failWith = new Error('boom');
-    fireEvent.click(button());
+    await user.click(button());
     await advance(600);
     if (kind === 'noPermission') {
-      fireEvent.click(screen.getByTestId('permission-go-settings'));
+      await user.click(screen.getByTestId('permission-go-settings'));
       await advance(0);
       expect(permissions.settingsOpened).toBe(1);
     } else {
-      const alert = screen.getByTestId('mv-alert');
-      expect(alert.textContent).toContain('Request failed');
-      expect(within(alert).getByTestId('mv-alert-action-0').textContent).toBe(kind === 'other' ? 'OK' : 'OK');
-      fireEvent.click(within(alert).getByTestId('mv-alert-action-0'));
+      expect(alert()).toHaveTextContent('Request failed');
+      await user.click(within(alert()).getByRole('button', { name: 'OK' }));
       await advance(600);
-      expect(screen.queryByTestId('mv-alert')).toBeNull();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
     }
     expect(screen.queryByTestId('mv-loader')).toBeNull();
     if (kind === 'unexpected')
@@ -430,18 +479,18 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
   it('never leaves the picker loader open after a pick that came back before it appeared', async () => {
     await openPage();
     picker.answers.push(null);
-    fireEvent.click(button());
+    await user.click(button());
     await advance(100);
     await advance(600);
     expect(screen.queryByTestId('mv-loader')).toBeNull();
-    expect(navigatorNames()).toEqual(['/main', '/uploadPhotos']);
+    expect(routes.names()).toEqual(['/main', '/uploadPhotos']);
   });
 
   it('shows the picker loader while a slow pick is open and closes it when the pick returns', async () => {
     await openPage();
     const answer = new Completer<string[] | null>();
     picker.pickImages = async () => answer.promise;
-    fireEvent.click(button());
+    await user.click(button());
     await advance(600);
     expect(screen.getByTestId('mv-loader')).toBeTruthy();
     answer.complete(['/picked/a-1.jpg']);
@@ -452,9 +501,9 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
 
   it('closes with the close control and closes the face detector', async () => {
     await openPage();
-    fireEvent.click(screen.getByTestId('upload-close'));
+    await user.click(screen.getByRole('button', { name: 'close' }));
     await advance(600);
-    expect(navigatorNames()).toEqual(['/main']);
+    expect(routes.names()).toEqual(['/main']);
     expect(faces.disposed).toBe(1);
   });
 });
