@@ -1,4 +1,4 @@
-import { assetUrl, Completer, EdgeInsets, useBuildContext, type BuildContext, type MediaData } from 'host';
+import { addPostFrameCallback, assetUrl, Completer, EdgeInsets, useBuildContext, type BuildContext, type MediaData } from 'host';
 import {
   MVBoard,
   MVLoadingAnimation,
@@ -76,9 +76,10 @@ export class PageSplashState {
   start(): void {
     if (this.started) return;
     this.started = true;
-    // The splash is drawn by now; the pages the start-up leads to are fetched
-    // while it works, so the first of them appears without a blank frame.
-    void AppRoutes.preloadPages();
+    // The pages the start-up leads to are fetched while the splash works, so
+    // the first of them appears without a blank frame; only after the
+    // splash's first frame, which their evaluation would hold back.
+    addPostFrameCallback(() => void AppRoutes.preloadPages());
     void this.initFileHelper();
     this.initIsReadyToGo();
     void this.getUserDetails();

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode, type CSSProperties } from 'react';
-import type { BoxFit, Color } from 'host';
+import { addPostFrameCallback, type BoxFit, type Color } from 'host';
 import { MVSpinner } from './mv_spinner';
 import type { RivePlayerProps } from './rive_player';
 
@@ -42,12 +42,17 @@ export function MVRiveAnimation(props: MVRiveAnimationProps): ReactNode {
   useEffect(() => {
     if (Player) return;
     let mounted = true;
-    loadPlayer().then(
-      (loaded) => mounted && setPlayer(() => loaded),
-      () => mounted && setFailedPath(path),
+    // Fetched once the frame with the empty box is drawn: evaluating the
+    // runtime first would hold back that frame, the splash's first among them.
+    const cancel = addPostFrameCallback(() =>
+      loadPlayer().then(
+        (loaded) => mounted && setPlayer(() => loaded),
+        () => mounted && setFailedPath(path),
+      ),
     );
     return () => {
       mounted = false;
+      cancel();
     };
   }, [Player, path]);
   if (failedPath === path) return <MVSpinner color={fallbackColor} path={path} />;
