@@ -6,7 +6,7 @@ import {
   type MVEventLogger,
   type MVNetworkStatus,
 } from 'morvik_devkit';
-import { ERROR_EMPTY_STATE_PICTURES, type MVUIInitializeResults } from 'morvik_ui';
+import { ERROR_EMPTY_STATE_PICTURES, preloadGlyphShapes, type MVUIInitializeResults } from 'morvik_ui';
 import { MVCacheUtils } from 'morvik_utils';
 import { useEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -48,7 +48,7 @@ const text = (value: unknown): string => (value === undefined || value === null 
 export class StartUpCallbacks {
   private static root: Root | null = null;
   private static firestore: FirebaseFirestoreService | null = null;
-  private static offlinePicturesCached = false;
+  private static firstFrameDrawn = false;
 
   /** The user's document service of the token-refresh callback, built once. */
   static get firestoreService(): FirebaseFirestoreService {
@@ -105,10 +105,15 @@ export class StartUpCallbacks {
     );
   }
 
-  /** Work the splash's first frame does not need waits for it, so the splash is drawn sooner. */
+  /**
+   * Work the splash's first frame does not need waits for it, so the splash
+   * is drawn sooner: the glyphs of the pages after it, and the pictures that
+   * must show offline.
+   */
   static afterFirstFrame(): void {
-    if (StartUpCallbacks.offlinePicturesCached) return;
-    StartUpCallbacks.offlinePicturesCached = true;
+    if (StartUpCallbacks.firstFrameDrawn) return;
+    StartUpCallbacks.firstFrameDrawn = true;
+    preloadGlyphShapes().catch((error: unknown) => debugLog(`StartUpCallbacks: glyph shapes error: ${String(error)}`));
     void MVCacheUtils.cacheImages(OFFLINE_PICTURES);
   }
 
@@ -117,7 +122,7 @@ export class StartUpCallbacks {
     StartUpCallbacks.root?.unmount();
     StartUpCallbacks.root = null;
     StartUpCallbacks.firestore = null;
-    StartUpCallbacks.offlinePicturesCached = false;
+    StartUpCallbacks.firstFrameDrawn = false;
   }
 
   static onInitializeStatus(status: MVDevkitInitializeStatus): void {

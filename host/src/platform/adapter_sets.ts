@@ -39,9 +39,7 @@ import { ConsoleAppMetrica } from '../ports/appmetrica/web';
 import { ConsoleAppsFlyer } from '../ports/appsflyer/web';
 import { ConsoleFacebookAppEvents } from '../ports/facebook_app_events/web';
 import { CapacitorOrientation } from '../ports/orientation/capacitor';
-import { CapacitorPermissions } from '../ports/permissions/capacitor';
 import { WebPermissions } from '../ports/permissions/web';
-import { CapacitorImagePicker } from '../ports/image_picker/capacitor';
 import { WebImagePicker } from '../ports/image_picker/web';
 import { pickedOrStoredFiles } from '../ports/image/source_reader';
 
@@ -95,8 +93,8 @@ export function androidPorts(settings: PortSettings = {}): Partial<PlatformPorts
     appsFlyer: new ConsoleAppsFlyer(),
     facebookAppEvents: new ConsoleFacebookAppEvents(),
     orientation: new CapacitorOrientation(),
-    permissions: new CapacitorPermissions(),
-    imagePicker: new CapacitorImagePicker(),
+    permissions: lazyPort('permissions', async () => new (await import('../ports/permissions/capacitor')).CapacitorPermissions()),
+    imagePicker: lazyPort('imagePicker', async () => new (await import('../ports/image_picker/capacitor')).CapacitorImagePicker()),
     image: lazyPort('image', async () => {
       const [{ WebImage }, { deviceFileReader }] = await Promise.all([import('../ports/image/web'), import('../ports/image/capacitor')]);
       return new WebImage(deviceFileReader);

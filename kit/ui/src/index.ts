@@ -134,8 +134,9 @@ export { MVButtonChildAlignment } from './presentation/components/button/mv_butt
 export { MVButtonType } from './presentation/components/button/mv_button_type';
 export { MVHapticStyle } from './presentation/components/button/mv_haptic_style';
 export { MVAssetImage } from './presentation/components/icon/mv_asset_image';
-export { GLYPH_SHAPES, MVGlyphs } from './presentation/components/icon/mv_glyphs';
-export { MVGlyphView } from './presentation/components/icon/mv_glyph_view';
+export { GLYPH_SHAPES, type GlyphShape } from './presentation/components/icon/glyph_shapes';
+export { MVGlyphs } from './presentation/components/icon/mv_glyphs';
+export { MVGlyphView, preloadGlyphShapes } from './presentation/components/icon/mv_glyph_view';
 export { MVRiveAnimation, type MVRiveAnimationProps } from './presentation/components/icon/mv_rive_animation';
 export { MVSpinner } from './presentation/components/icon/mv_spinner';
 export { MVSvgPicture, type MVSvgPictureProps } from './presentation/components/icon/mv_svg_picture';

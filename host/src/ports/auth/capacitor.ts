@@ -1,7 +1,10 @@
+import { getApps, initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInAnonymously, signOut, type Auth, type User } from 'firebase/auth';
 import type { AuthPort, AuthUser } from './port';
 import type { FirebaseSdkApp } from '../firebase_app/capacitor';
 import type { Cancel } from '../../time/clock';
+
+const firebaseAppSdk = { getApps, initializeApp };
 
 export interface FirebaseSdkAuthOptions {
   /** Address of an Auth emulator, for example "http://127.0.0.1:9099"; absent uses the real service. */
@@ -25,7 +28,7 @@ export class FirebaseSdkAuth implements AuthPort {
 
   private auth(): Auth {
     if (this.instance) return this.instance;
-    const auth = getAuth(this.firebase.app());
+    const auth = getAuth(this.firebase.app(firebaseAppSdk));
     if (this.options.emulatorUrl) connectAuthEmulator(auth, this.options.emulatorUrl, { disableWarnings: true });
     this.instance = auth;
     return auth;

@@ -1,4 +1,4 @@
-import type { FirebaseApp } from 'firebase/app';
+import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   collection,
   connectFirestoreEmulator,
@@ -14,6 +14,9 @@ import {
 import type { DocumentData, DocumentStorePort, StoredDocument } from './port';
 import { checkDocumentPath } from './document_path';
 import { splitHostPort } from '../shared/host_port';
+import type { FirebaseAppSdk } from '../firebase_app/capacitor';
+
+const firebaseAppSdk = { getApps, initializeApp };
 
 export interface FirestoreDocumentStoreOptions {
   /** "host:port" of a local stand-in or emulator; the project's own store when absent. */
@@ -25,7 +28,7 @@ export class FirestoreDocumentStore implements DocumentStorePort {
   private db: Firestore | null = null;
 
   constructor(
-    private readonly firebase: { app(): FirebaseApp },
+    private readonly firebase: { app(sdk: FirebaseAppSdk): FirebaseApp },
     private readonly options: FirestoreDocumentStoreOptions = {},
   ) {}
 
@@ -59,7 +62,7 @@ export class FirestoreDocumentStore implements DocumentStorePort {
 
   private store(): Firestore {
     if (!this.db) {
-      const db = getFirestore(this.firebase.app());
+      const db = getFirestore(this.firebase.app(firebaseAppSdk));
       if (this.options.emulatorHost) {
         const { host, port } = splitHostPort(this.options.emulatorHost, 'document_store');
         connectFirestoreEmulator(db, host, port);

@@ -1,8 +1,11 @@
-import type { FirebaseApp } from 'firebase/app';
+import { getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectStorageEmulator, type FirebaseStorage, getDownloadURL, getStorage, ref, uploadBytes } from 'firebase/storage';
 import type { FileStoragePort, UploadOptions } from './port';
 import { storagePath } from './storage_path';
 import { splitHostPort } from '../shared/host_port';
+import type { FirebaseAppSdk } from '../firebase_app/capacitor';
+
+const firebaseAppSdk = { getApps, initializeApp };
 
 export interface FirebaseFileStorageOptions {
   /** "host:port" of a local stand-in or emulator; the project's own bucket when absent. */
@@ -14,7 +17,7 @@ export class FirebaseFileStorage implements FileStoragePort {
   private storage: FirebaseStorage | null = null;
 
   constructor(
-    private readonly firebase: { app(): FirebaseApp },
+    private readonly firebase: { app(sdk: FirebaseAppSdk): FirebaseApp },
     private readonly options: FirebaseFileStorageOptions = {},
   ) {}
 
@@ -33,7 +36,7 @@ export class FirebaseFileStorage implements FileStoragePort {
 
   private bucket(): FirebaseStorage {
     if (!this.storage) {
-      const storage = getStorage(this.firebase.app());
+      const storage = getStorage(this.firebase.app(firebaseAppSdk));
       if (this.options.emulatorHost) {
         const { host, port } = splitHostPort(this.options.emulatorHost, 'file_storage');
         connectStorageEmulator(storage, host, port);

@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse, type ResponseType } from 'axios';
+import type { AxiosResponse, AxiosStatic, ResponseType } from 'axios';
 import { BaseHttpClient, resolveUrl } from './base_client';
 import { HttpError, type HttpClient, type HttpClientOptions, type HttpPort, type HttpRequest, type HttpResponse } from './port';
 
@@ -6,6 +6,13 @@ const AXIOS_RESPONSE_TYPE: Record<string, ResponseType> = { json: 'json', text: 
 
 class AxiosHttpClient extends BaseHttpClient {
   protected async send(request: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
+    let axios: AxiosStatic;
+    try {
+      // Fetched with the first request, not with the first screen's code.
+      axios = (await import('axios')).default;
+    } catch (error) {
+      throw new HttpError('network', request, `the HTTP library could not be loaded: ${String(error)}`);
+    }
     try {
       const answer: AxiosResponse = await axios.request({
         url: resolveUrl(this.options.baseUrl, request),

@@ -1,7 +1,10 @@
+import { getApps, initializeApp } from 'firebase/app';
 import { fetchAndActivate, getAll, getRemoteConfig, type RemoteConfig } from 'firebase/remote-config';
 import type { RemoteConfigPort, RemoteConfigSettings, RemoteConfigValue } from './port';
 import { defaultsAsText, RemoteConfigReadings } from './values';
 import type { FirebaseSdkApp } from '../firebase_app/capacitor';
+
+const firebaseAppSdk = { getApps, initializeApp };
 
 // The SDK aborts a fetch as soon as its time-out elapses, so a time-out of 0
 // would abort every fetch; the native SDKs read 0 as "no limit". Keep the
@@ -19,7 +22,7 @@ export class FirebaseSdkRemoteConfig extends RemoteConfigReadings implements Rem
   }
 
   private config(): RemoteConfig {
-    this.instance ??= getRemoteConfig(this.firebase.app());
+    this.instance ??= getRemoteConfig(this.firebase.app(firebaseAppSdk));
     return this.instance;
   }
 

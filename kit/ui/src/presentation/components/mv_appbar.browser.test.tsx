@@ -1,8 +1,9 @@
 import { cleanup, render } from '@testing-library/react';
 import { Directionality, type TextDirection } from 'host';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config/config';
 import { SP, setUpKitForTest } from '../../testing/kit_test_setup';
+import { preloadGlyphShapes } from './icon/mv_glyph_view';
 import { MVAppBar, type MVAppBarProps } from './mv_appbar';
 
 function draw(props: MVAppBarProps, dir: TextDirection = 'ltr') {
@@ -18,6 +19,8 @@ function draw(props: MVAppBarProps, dir: TextDirection = 'ltr') {
 }
 
 describe('MVAppBar in a real layout', () => {
+  // The app fetches the glyphs' shapes after the splash; the bar is drawn later, with them.
+  beforeAll(() => preloadGlyphShapes());
   beforeEach(() => setUpKitForTest());
   afterEach(() => {
     cleanup();

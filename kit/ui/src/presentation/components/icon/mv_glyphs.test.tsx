@@ -14,7 +14,8 @@ import {
 import { Color, Directionality, type TextDirection } from 'host';
 import { describe, expect, it } from 'vitest';
 import { MVGlyphView } from './mv_glyph_view';
-import { GLYPH_SHAPES, MVGlyphs } from './mv_glyphs';
+import { GLYPH_SHAPES } from './glyph_shapes';
+import { MVGlyphs } from './mv_glyphs';
 import type { MVIconData } from './mv_icon_data';
 
 describe('the glyph table', () => {
