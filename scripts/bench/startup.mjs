@@ -29,8 +29,9 @@ const AIM_SPLASH_SLOW_MS = 1000;
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-// Marks the frame after the one that first showed the app's splash with its
-// icon decoded: by then that frame has been painted.
+// Marks the moment right after the frame that first showed the app's splash
+// with its icon loaded: a message posted from that frame's animation callback
+// is handled once the frame is painted, before work queued behind the frame.
 function markSplash() {
   const drawn = () => {
     const splash = document.querySelector('[data-testid="mv-splash"]');
@@ -41,7 +42,11 @@ function markSplash() {
   const seen = () => {
     marked = true;
     observer.disconnect();
-    requestAnimationFrame(() => requestAnimationFrame(() => (window.__splashDrawn = performance.now())));
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__splashDrawn = performance.now());
+      channel.port2.postMessage(null);
+    });
   };
   const check = () => {
     if (!marked && drawn()) seen();
