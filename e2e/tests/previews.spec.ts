@@ -58,3 +58,43 @@ test('a further portrait ordered from a sample shows its estimated time and requ
   await main.openPhotos();
   await expect(main.portrait(0).locator('[data-job-state]')).toHaveAttribute('data-job-state', 'succeeded', { timeout: 20_000 });
 });
+
+const looks = [
+  { label: 'dark', scheme: 'dark', locale: 'en-US', language: 'en' },
+  { label: 'arabic', scheme: 'light', locale: 'ar', language: 'ar' },
+] as const;
+
+for (const { label, scheme, locale, language } of looks) {
+  test.describe(label, () => {
+    test.use({ locale });
+    test(`the sample preview and an unfinished portrait's preview in ${label}`, async ({
+      app,
+      stack,
+      page,
+      main,
+      samplePhotoPreview,
+      photoPreview,
+    }) => {
+      const sample = samplePhotoPreview.inLanguage(language);
+      const preview = photoPreview.inLanguage(language);
+      const userId = await startWithProfile(app, { name: 'Ada Lovelace', age: '30', gender: 'woman' }, { scheme });
+      const trainingId = await startTrainingOnStack(app, stack, { name: 'Ada Lovelace', age: 30, gender: 1 });
+      await stack.complete({ trainingId });
+      await main.openPhotos();
+      await expect(main.portraits).toHaveCount(4, { timeout: 20_000 });
+      await stack.settings(userId, { photoDelayMs: 600_000 });
+      await main.openDiscover();
+      await main.samples.first().click();
+      await expect(sample.image.locator('[data-load-state]')).toHaveAttribute('data-load-state', 'loaded');
+      await sample.expectSettled();
+      await screenshot(page, `previews_sample_${label}`);
+      await sample.takeASimilarPhoto();
+      await sample.expectHidden();
+      await expect(main.portraits).toHaveCount(5);
+      await main.portrait(0).click();
+      await preview.expectSettled();
+      await expect(preview.requestId).toBeVisible();
+      await screenshot(page, `previews_photo_${label}`);
+    });
+  });
+}

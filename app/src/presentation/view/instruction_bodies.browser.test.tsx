@@ -36,11 +36,12 @@ describe('the instructions’ "do not" grid, in a real layout', () => {
     expect(cells[3]!.top).toBeCloseTo(cells[0]!.bottom, 0);
   });
 
-  it('fills each cell’s width with its picture, cropped to cover', () => {
+  it('shows each picture 64 units high, centred in its cell and never wider, cropped to cover', () => {
     for (const cell of screen.getAllByTestId('instructions-do-not')) {
       const picture = cell.querySelector('img')!;
-      expect(box(picture).width).toBeCloseTo(box(cell).width, 0);
       expect(box(picture).height).toBeCloseTo(64 * (390 / 340), 0);
+      expect(box(picture).width).toBeLessThanOrEqual(box(cell).width + 0.5);
+      expect(box(picture).left + box(picture).width / 2).toBeCloseTo(box(cell).left + box(cell).width / 2, 0);
       expect(getComputedStyle(picture).objectFit).toBe('cover');
     }
   });

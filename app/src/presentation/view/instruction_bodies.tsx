@@ -132,6 +132,8 @@ const DO_NOT_CELL: React.CSSProperties = {
   flexDirection: 'column',
   overflow: 'hidden',
 };
+// 64 units high at its own proportions, cropped to cover should a cell be narrower than the picture.
+const DO_NOT_PICTURE: React.CSSProperties = { flex: 'none', alignSelf: 'center', width: 'auto', maxWidth: '100%' };
 const DO_NOT_TEXT: React.CSSProperties = { flex: '1 1 0%', minHeight: 0, overflowY: 'auto' };
 
 const DO_NOTS = ['noSunglasses', 'noUncoveredPhotos', 'notSingleEmotion', 'notSameBackground', 'notTooMuchMakeup', 'notFromSameShoot'];
@@ -180,7 +182,7 @@ export function InstructionDosAndDontsBody(): ReactNode {
           <div data-testid="instructions-do-nots" style={{ ...DO_NOTS_GRID, columnGap: sp(8) }}>
             {DO_NOTS.map((key, index) => (
               <div key={key} data-testid="instructions-do-not" style={DO_NOT_CELL}>
-                <ExampleImage path={`${ICONS}do_not_icon_${index}.png`} style={{ height: sp(64), width: '100%', flex: 'none' }} />
+                <ExampleImage path={`${ICONS}do_not_icon_${index}.png`} style={{ ...DO_NOT_PICTURE, height: sp(64) }} />
                 <div style={{ height: sp(8), flex: 'none' }} />
                 <div style={DO_NOT_TEXT}>
                   <MVTextView text={t(key)} textAlign="center" style={{ ...MVTypography.caption1, color: colors.label }} />
