@@ -14,6 +14,8 @@ import {
 } from 'host';
 import {
   MVButton,
+  MVColumn,
+  MVGap,
   MVButtonType,
   MVHapticStyle,
   MVIcon,
@@ -136,12 +138,12 @@ function ProfileSheet(props: { user: UserModel }): ReactNode {
   const route = useContext(RouteContext);
   const colors = useColors();
   const sp = useSizer();
-  const gap = <div style={{ height: sp(16), flex: 'none' }} />;
+  const gap = <MVGap size={sp(16)} />;
   const detail = user.trainingDetail;
   const mediumText = (key: string, color?: Color) =>
     new MVText({ text: AppLocalization.getString(key), style: color ? { ...MVTypography.headline, color } : undefined });
   return (
-    <div data-testid="profile-sheet" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <MVColumn testId="profile-sheet" align="stretch">
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <MVCircularButton
           testId="profile-sheet-initials"
@@ -204,7 +206,7 @@ function ProfileSheet(props: { user: UserModel }): ReactNode {
         onPressed={() => closeRoute(context, route)}
       />
       {gap}
-    </div>
+    </MVColumn>
   );
 }
 
@@ -235,14 +237,14 @@ function LoadingDialog(props: { title: string; subtitle: string }): ReactNode {
           asset: <MVRiveAnimation path={AssetConstants.processRiv(isDark)} fit="cover" fallbackColor={colors.label} />,
         }).toWidget()}
       </div>
-      <div style={{ height: sp(32), flex: 'none' }} />
+      <MVGap size={sp(32)} />
       <MVTextView
         testId="loading-dialog-title"
         text={props.title}
         textAlign="center"
         style={{ ...MVTypography.title3, color: colors.label }}
       />
-      <div style={{ height: sp(8), flex: 'none' }} />
+      <MVGap size={sp(8)} />
       <MVTextView
         testId="loading-dialog-subtitle"
         text={props.subtitle}
@@ -290,17 +292,17 @@ function PermissionDialog(props: { action: () => void }): ReactNode {
           textAlign="center"
           style={{ ...MVTypography.title3, color: colors.label }}
         />
-        <div style={{ height: sp(8) }} />
+        <MVGap size={sp(8)} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <MVSvgPicture path={AssetConstants.permissionRequired(isDark)} width={sp(64)} height={sp(64)} fit="contain" />
         </div>
-        <div style={{ height: sp(8) }} />
+        <MVGap size={sp(8)} />
         <MVTextView
           text={AppLocalization.getString('photosPermissionRequiredText')}
           textAlign="center"
           style={{ ...MVTypography.footnote, color: colors.secondaryLabel }}
         />
-        <div style={{ height: sp(16) }} />
+        <MVGap size={sp(16)} />
         <MVButton
           testId="permission-go-settings"
           type={MVButtonType.medium}
@@ -309,7 +311,7 @@ function PermissionDialog(props: { action: () => void }): ReactNode {
           hapticStyle={MVHapticStyle.light}
           onPressed={props.action}
         />
-        <div style={{ height: sp(16) }} />
+        <MVGap size={sp(16)} />
         <MVButton
           testId="permission-cancel"
           type={MVButtonType.xSmall}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { type Color } from 'host';
-import { MVGlyphView, MVIconData, MVTextView, MVTypography, useColors, useSizer } from 'morvik_ui';
+import { MVGap, MVGlyphs, MVGlyphView, MVTextView, MVTypography, useColors, useSizer, type MVIconData } from 'morvik_ui';
 import { AppLocalization } from '../../config/app_localization';
 import { useContextExtension } from '../../data/extensions/context_extension';
 import { WidgetBorder } from '../components/widget_border';
@@ -40,13 +40,13 @@ function ExampleBlock(props: { kind: 'bad' | 'good' }): ReactNode {
   const sp = useSizer();
   const bad = props.kind === 'bad';
   const color = bad ? colors.systemRed : colors.systemGreen;
-  const glyph = MVIconData.regular(bad ? 0xeddb : 0xea30);
+  const glyph = bad ? MVGlyphs.cross : MVGlyphs.check;
   const prefix = bad ? 'badPhotos' : 'goodPhotos';
   const image = bad ? 'bad_photo_example_' : 'good_photo_example_';
   return (
     <div data-testid={`instructions-${prefix}`}>
       <MVTextView text={t(prefix)} textAlign="start" style={{ ...MVTypography.title2, color }} />
-      <div style={{ height: sp(8) }} />
+      <MVGap size={sp(8)} />
       <WidgetBorder>
         {range(6).map((index) => (
           <GlyphLine
@@ -59,7 +59,7 @@ function ExampleBlock(props: { kind: 'bad' | 'good' }): ReactNode {
             text={<MVTextView text={t(`${prefix}${index}`)} textAlign="start" style={{ ...MVTypography.caption1, color: colors.label }} />}
           />
         ))}
-        <div style={{ height: sp(14) }} />
+        <MVGap size={sp(14)} />
         <div style={{ display: 'flex' }}>
           {range(3).map((index) => (
             <div key={index} style={{ flex: '1 1 0', minWidth: 0, padding: `0 ${sp(4)}px` }}>
@@ -78,7 +78,7 @@ export function InstructionGoodAndBadBody(): ReactNode {
   return (
     <div>
       <ExampleBlock kind="bad" />
-      <div style={{ height: sp(16) }} />
+      <MVGap size={sp(16)} />
       <ExampleBlock kind="good" />
     </div>
   );
@@ -104,9 +104,9 @@ function ExampleGrid(props: { title: string; subtitle: string; image: string }):
           <ExampleImage key={index} path={`${IMAGES}${props.image}${index}.png`} style={{ width: '100%', height: '100%', minHeight: 0 }} />
         ))}
       </div>
-      <div style={{ height: sp(8) }} />
+      <MVGap size={sp(8)} />
       <MVTextView text={t(props.title)} textAlign="start" style={{ ...MVTypography.footnote, color: colors.label }} />
-      <div style={{ height: sp(2) }} />
+      <MVGap size={sp(2)} />
       <MVTextView text={`(${t(props.subtitle)})`} textAlign="start" style={{ ...MVTypography.caption1, color: colors.secondaryLabel }} />
     </div>
   );
@@ -160,7 +160,7 @@ export function InstructionDosAndDontsBody(): ReactNode {
         {['uploadAlert0', 'uploadAlert1'].map((key) => (
           <GlyphLine
             key={key}
-            glyph={MVIconData.regular(0xedc0)}
+            glyph={MVGlyphs.warning}
             glyphSize={24}
             color={warning}
             gap={8}
@@ -169,21 +169,21 @@ export function InstructionDosAndDontsBody(): ReactNode {
           />
         ))}
       </div>
-      <div style={{ height: sp(16) }} />
+      <MVGap size={sp(16)} />
       <WidgetBorder>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: sp(12) }}>
           <ExampleGrid title="14PlusHeadshots" subtitle="goodPhotos0" image="headshot_example_" />
           <ExampleGrid title="6PlusUpperBodyPhotos" subtitle="largerFace" image="upper_body_example_" />
         </div>
       </WidgetBorder>
-      <div style={{ height: sp(16) }} />
+      <MVGap size={sp(16)} />
       <div data-testid="instructions-do-nots-box" style={DO_NOTS_BOX}>
         <WidgetBorder>
           <div data-testid="instructions-do-nots" style={{ ...DO_NOTS_GRID, columnGap: sp(8) }}>
             {DO_NOTS.map((key, index) => (
               <div key={key} data-testid="instructions-do-not" style={DO_NOT_CELL}>
                 <ExampleImage path={`${ICONS}do_not_icon_${index}.png`} style={{ ...DO_NOT_PICTURE, height: sp(64) }} />
-                <div style={{ height: sp(8), flex: 'none' }} />
+                <MVGap size={sp(8)} />
                 <div style={DO_NOT_TEXT}>
                   <MVTextView text={t(key)} textAlign="center" style={{ ...MVTypography.caption1, color: colors.label }} />
                 </div>
@@ -204,7 +204,7 @@ export function InstructionTipsBody(): ReactNode {
       {range(6).map((index) => (
         <GlyphLine
           key={index}
-          glyph={MVIconData.fill(0xedbf)}
+          glyph={MVGlyphs.tipFill}
           glyphSize={24}
           color={colors.systemOrange}
           gap={8}

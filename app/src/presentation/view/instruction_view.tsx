@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MVTextView, MVTypography, useColors, useSizer } from 'morvik_ui';
+import { MVGap, MVTextView, MVTypography, useColors, useSizer } from 'morvik_ui';
 import type { InstructionViewModel } from '../../data/models/instruction_view_model';
 
 /** One page of the instructions sheet: its counter, its title and its body, scrolling when taller than the sheet. */
@@ -18,7 +18,7 @@ export function InstructionView(props: { pageNumber: number; pageCount: number; 
         textAlign="start"
         style={{ ...MVTypography.body, fontSize: sp(14), color: colors.secondaryLabel }}
       />
-      <div style={{ height: sp(4) }} />
+      <MVGap size={sp(4)} />
       <div style={{ paddingInlineEnd: sp(24) }}>
         <MVTextView
           testId="instruction-title"
@@ -27,9 +27,9 @@ export function InstructionView(props: { pageNumber: number; pageCount: number; 
           style={{ ...MVTypography.title1, color: colors.label }}
         />
       </div>
-      <div style={{ height: sp(8) }} />
+      <MVGap size={sp(8)} />
       {model.body}
-      <div style={{ height: sp(24) }} />
+      <MVGap size={sp(24)} />
     </div>
   );
 }
