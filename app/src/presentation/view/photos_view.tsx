@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { BorderRadius, EdgeInsets, useBloc, useBlocState, useBuildContext, type BuildContext } from 'host';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { assetUrl, BorderRadius, EdgeInsets, useBloc, useBlocState, useBuildContext, type BuildContext } from 'host';
 import {
   MVButton,
   MVButtonType,
@@ -34,6 +34,7 @@ import { ArgumentsPhotoGallery } from '../../data/arguments/arguments_photo_gall
 import { TabItem } from '../../data/enums/tab_item';
 import { TrainingJobState } from '../../data/enums/training_job_state';
 import type { TrainingJobModel } from '../../data/models/training_job_model';
+import { FREE_ROOM } from '../components/free_room';
 import { GridBackground } from '../components/grid_background';
 import { MasonryGrid } from '../components/masonry_grid';
 import { SvgIcon } from '../components/svg_icon';
@@ -139,26 +140,52 @@ function StateBase(props: {
   );
 }
 
-function MakeTrainingRequest(props: { onUpload: () => void }): ReactNode {
+// The invitation's picture is scaled up about its centre, past the view's side insets.
+const INVITATION_SCALE = 1.2;
+const INVITATION_FADE = [0.99, 0, 0, 0.4, 0.99];
+const COLUMN: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column' };
+const LAYER: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+/**
+ * The invitation's picture in the largest box of its own proportions that the
+ * free room holds: as wide as the room unless the room is too low for that.
+ * Its shape is known once it has loaded; until then it takes the room's width.
+ */
+function InvitationPicture(): ReactNode {
   const colors = useColors();
-  const sp = useSizer();
   const isDark = useIsDarkMode();
+  const [aspect, setAspect] = useState<number | null>(null);
   const fade = colors.systemBackground;
-  const gradient = `linear-gradient(to bottom, ${[0.99, 0, 0, 0.4, 0.99].map((o) => fade.withOpacity(o).css).join(', ')})`;
+  const gradient = `linear-gradient(to bottom, ${INVITATION_FADE.map((o) => fade.withOpacity(o).css).join(', ')})`;
+  const box: CSSProperties =
+    aspect === null
+      ? { position: 'relative', width: '100cqw' }
+      : { position: 'relative', width: `min(100cqw, ${100 * aspect}cqh)`, aspectRatio: String(aspect) };
   return (
-    <div data-testid="photos-make-training-request" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-part="invitation-picture" style={{ ...box, transform: `scale(${INVITATION_SCALE})` }}>
+      <img
+        alt=""
+        src={assetUrl(AssetConstants.onboarding(isDark))}
+        data-testid="photos-onboarding-picture"
+        onLoad={(event) => {
+          const { naturalWidth, naturalHeight } = event.currentTarget;
+          if (naturalWidth > 0 && naturalHeight > 0) setAspect(naturalWidth / naturalHeight);
+        }}
+        style={aspect === null ? { display: 'block', width: '100%', height: 'auto' } : { ...LAYER, objectFit: 'cover' }}
+      />
+      <div style={{ position: 'absolute', inset: 0, background: gradient }} />
+    </div>
+  );
+}
+
+function MakeTrainingRequest(props: { onUpload: () => void }): ReactNode {
+  const sp = useSizer();
+  return (
+    <div data-testid="photos-make-training-request" style={COLUMN}>
       <Heading subtitleKey="yourAIGeneratedPhotosSubtitle" />
       <div style={{ height: sp(36), flex: 'none' }} />
-      <div style={{ flex: '1 1 0%', minHeight: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div style={{ position: 'relative', width: '100%', height: '100%', transform: 'scale(1.2)' }}>
-          <img
-            alt=""
-            src={AssetConstants.onboarding(isDark)}
-            data-testid="photos-onboarding-picture"
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-          <div style={{ position: 'absolute', inset: 0, background: gradient }} />
-        </div>
+      <div style={FREE_ROOM}>
+        <InvitationPicture />
       </div>
       <div style={{ height: sp(32), flex: 'none' }} />
       <ActionButton onPressed={props.onUpload} textKey="uploadYourPhotos" testId="photos-upload-button" />
