@@ -43,6 +43,13 @@ export { ContextExtension, useContextExtension } from './data/extensions/context
 export { RemoteConfigService, type RemoteConfigKeys } from './data/services/remote_config_service';
 export { NotificationUtils } from './utils/notification_utils';
 export { TrainingService, type PhotoCheck } from './data/services/training_service';
+export {
+  pictureOfSmallCopy,
+  SMALL_COPY_SUFFIX,
+  smallCopyPath,
+  ThumbnailService,
+  type SmallPicture,
+} from './data/services/thumbnail_service';
 export { MVMediaPickerException } from './helpers/mv_media_picker_exception';
 export { PermissionExtension } from './helpers/permission_extension';
 export { PermissionHelper } from './helpers/permission_helper';

@@ -1,10 +1,12 @@
 // The app at scale, in headless Chromium on a phone viewport: a profile of
-// 1,000 stored portraits (rows in the SQLite file and small picture files in
-// IndexedDB, made here), then the reading of every job from the store by a
-// fresh page. The page is a production build, so React runs as it ships.
-import { mkdtemp, rm } from 'node:fs/promises';
+// 1,000 stored portraits (rows in the SQLite file and portrait files of the
+// back-end's size in IndexedDB, made here), then the reading of every job
+// from the store by a fresh page, and the Photos tab at full speed and with
+// the CPU slowed four times, as on a mid-range phone. The page is a
+// production build, so React runs as it ships.
+import { copyFile, mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { cpus, loadavg, tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -13,12 +15,16 @@ import { chromiumArgs, ensureChromium } from '../chromium.mjs';
 import { median, millis, table } from './bench_format.mjs';
 import { deletionStormRows, measureDeletionStorms } from './scale/deletion_storm_rows.mjs';
 import { benchPageHead } from './bench_page_head.mjs';
+import { benchPortraits, PORTRAIT_HEIGHT, PORTRAIT_WIDTH } from './scale/portraits.mjs';
 
 const PORTRAITS = 1000;
 const READ_RUNS = 5;
 const AIM_READ_MS = 30;
 const AIM_FIRST_PAINT_MS = 300;
 const AIM_FRAME_MS = 50;
+const AIM_PICTURE_MS = 100;
+// Full speed, and a mid-range phone's CPU (Chrome's CPU throttling).
+const CPU_RATES = [1, 4];
 // A fast fling: about 7,000 layout pixels a second at 60 frames a second.
 const SCROLL_STEP = 120;
 const HEAP_CHECKPOINTS = [0.25, 0.5, 0.75, 1];
@@ -33,16 +39,22 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** The Photos tab opened, then scrolled to its end with the heap taken on the way. */
-async function measurePages(context, url) {
+/** The Photos tab opened, then scrolled to its end with the heap taken on the way; the CPU slowed `rate` times. */
+async function measurePages(context, url, rate) {
   const page = await openPage(context, url);
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const call = (name, ...args) => page.evaluate(({ name, args }) => window.scaleBench[name](...args), { name, args });
+  console.error(`scale: the Photos tab, CPU ${rate}x`);
   const photos = await call('openPhotos');
   const heaps = [{ passed: 0, bytes: await heapAfterGc(cdp), pictures: await call('pictures') }];
   const scrolls = [];
+  await cdp.send('Performance.enable');
   for (const share of HEAP_CHECKPOINTS) {
+    const before = await cpuTimes(cdp);
     const scroll = await call('scrollTo', share, SCROLL_STEP);
+    const after = await cpuTimes(cdp);
+    scroll.busy = Object.fromEntries(Object.keys(after).map((key) => [key, after[key] - before[key]]));
     scrolls.push(scroll);
     heaps.push({ passed: scroll.passed, bytes: await heapAfterGc(cdp), pictures: await call('pictures') });
   }
@@ -56,12 +68,25 @@ async function measureGallery(context, url) {
   const call = (name, ...args) => page.evaluate(({ name, args }) => window.scaleBench[name](...args), { name, args });
   await call('openPhotos');
   const opening = await call('openGallery', GALLERY_INDEX);
-  const swiping = await call('swipeGallery', GALLERY_SWIPES);
+  const swiping = await call('swipeGallery', GALLERY_SWIPES).catch(async (error) => {
+    const seen = await page.evaluate(() => {
+      const root = document.querySelector('[data-testid="page-photo-gallery"]');
+      const cards = [...document.querySelectorAll('[data-testid^="gallery-card-"]')].map((card) => ({
+        id: card.getAttribute('data-testid'),
+        box: JSON.stringify(card.getBoundingClientRect()),
+        states: [...card.querySelectorAll('[data-file-state]')].map((e) => e.getAttribute('data-file-state')),
+        images: [...card.querySelectorAll('img')].map((i) => `${i.complete}/${i.naturalWidth}/${i.src.slice(0, 40)}`),
+      }));
+      return { current: root?.dataset.currentIndex, cards };
+    });
+    console.error(JSON.stringify(seen, null, 1));
+    throw error;
+  });
   await page.close();
   return { opening, swiping };
 }
 
-async function buildPage(root) {
+async function buildPage(root, portraits) {
   const outDir = await mkdtemp(join(tmpdir(), 'glimmora-scale-'));
   await build({
     root: join(root, 'scripts', 'bench', 'scale'),
@@ -72,6 +97,8 @@ async function buildPage(root) {
     plugins: [react(), benchPageHead()],
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
   });
+  await mkdir(join(outDir, 'portraits'));
+  for (const path of portraits) await copyFile(path, join(outDir, 'portraits', basename(path)));
   const server = await preview({
     root: join(root, 'scripts', 'bench', 'scale'),
     configFile: false,
@@ -86,6 +113,10 @@ async function buildPage(root) {
 async function openPage(context, url) {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
+  // The app's failure lines, which would otherwise pass unseen.
+  page.on('console', (message) => {
+    if (/ error: |^scale: /.test(message.text())) console.error('page:', message.text());
+  });
   await page.goto(url);
   await page.waitForFunction(() => document.body.dataset.ready === '1', null, { timeout: 60_000 });
   return page;
@@ -104,23 +135,58 @@ function framesRow(label, all) {
   ];
 }
 
-function pageRows(runs) {
+/** Where the main thread's time went while scrolling, per run. */
+function busyRow(label, scrolls) {
+  const sum = (key) => scrolls.reduce((total, s) => total + s.busy[key], 0) / Math.max(1, scrolls.length / HEAP_CHECKPOINTS.length);
+  return [
+    `${label}: main thread busy per run (script ${millis(sum('script'))}, layout ${millis(sum('layout'))}, style ${millis(sum('style'))}; of ${millis(sum('wall'))})`,
+    millis(sum('task')),
+    '',
+  ];
+}
+
+const CPU_METRICS = { task: 'TaskDuration', script: 'ScriptDuration', layout: 'LayoutDuration', style: 'RecalcStyleDuration' };
+
+async function cpuTimes(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return { ...Object.fromEntries(Object.entries(CPU_METRICS).map(([key, name]) => [key, value(name)])), wall: performance.now() };
+}
+
+const speed = (rate) => (rate === 1 ? 'full speed' : `CPU ${rate}x slower`);
+
+/** Tiles that came into view during the flings, and how long the slowest waited for its picture. */
+function picturesRow(label, scrolls) {
+  const waits = scrolls.flatMap((s) => s.waits);
+  const late = waits.filter((ms) => ms > AIM_PICTURE_MS).length;
+  const bare = scrolls.reduce((sum, s) => sum + s.bareFrames, 0);
+  const frames = scrolls.reduce((sum, s) => sum + s.frames, 0);
+  const worst = Math.max(0, ...waits);
+  return [
+    `${label}: a tile in view waits for its picture, worst of ${waits.length} (${late} over ${AIM_PICTURE_MS} ms; frames with a tile in view without picture: ${bare} of ${frames})`,
+    millis(worst),
+    `<= ${AIM_PICTURE_MS} ms ${worst <= AIM_PICTURE_MS ? 'met' : 'NOT met'}`,
+  ];
+}
+
+function pageRows(runs, rate) {
   const each = (pick) => runs.map(pick);
   const listed = (values) => values.map(millis).join(', ');
   const grid = each((r) => r.photos.gridMs);
   const screen = each((r) => r.photos.screenMs);
   const firstPaint = median(screen);
+  const at = speed(rate);
+  const scrolls = runs.flatMap((r) => r.scrolls);
   return [
-    [`Photos tab: first frame with the grid (${runs[0].photos.count} tiles built; runs ${listed(grid)})`, millis(median(grid)), ''],
+    [`Photos tab, ${at}: first frame with the grid (${runs[0].photos.count} tiles built; runs ${listed(grid)})`, millis(median(grid)), ''],
     [
-      `Photos tab: first paint with the on-screen portraits drawn (runs ${listed(screen)})`,
+      `Photos tab, ${at}: first paint with the on-screen portraits drawn (runs ${listed(screen)})`,
       millis(firstPaint),
       `<= ${AIM_FIRST_PAINT_MS} ms ${firstPaint <= AIM_FIRST_PAINT_MS ? 'met' : 'NOT met'}`,
     ],
-    framesRow(
-      `Photos tab scrolled to its end, ${runs.length} times`,
-      runs.flatMap((r) => r.scrolls),
-    ),
+    framesRow(`Photos tab, ${at}, scrolled to its end ${runs.length} times`, scrolls),
+    picturesRow(`Photos tab, ${at}, scrolled to its end ${runs.length} times`, scrolls),
+    busyRow(`Photos tab, ${at}, scrolled to its end ${runs.length} times`, scrolls),
   ];
 }
 
@@ -156,12 +222,22 @@ function galleryRows(runs) {
 
 /** Prints the scale table; `root` is the repository's folder. */
 export async function runScaleBench(root) {
-  const { url, outDir, server } = await buildPage(root);
-  const browser = await chromium.launch({ executablePath: ensureChromium(), args: chromiumArgs(), headless: true });
+  const portraits = await benchPortraits();
+  const { url, outDir, server } = await buildPage(root, portraits);
+  // A profile on disk, as a phone's web view keeps its stores: an off-the-record
+  // context holds IndexedDB's pictures in memory, which 240 MB of them outgrow.
+  const profile = await mkdtemp(join(tmpdir(), 'glimmora-scale-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: ensureChromium(),
+    args: chromiumArgs(),
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+  });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
     const seeding = await openPage(context, url);
-    const seeded = await seeding.evaluate((count) => window.scaleBench.seed(count), PORTRAITS);
+    const names = portraits.map((path) => basename(path));
+    const seeded = await seeding.evaluate(({ count, names }) => window.scaleBench.seed(count, names), { count: PORTRAITS, names });
     await seeding.close();
 
     const reading = await openPage(context, url);
@@ -169,23 +245,28 @@ export async function runScaleBench(root) {
     await reading.close();
     if (read.count !== PORTRAITS) throw new Error(`the store gave ${read.count} jobs back, not ${PORTRAITS}`);
     // The page figures are the medians of fresh pages: other work on the machine moves any single run.
-    const runs = [];
-    for (let run = 0; run < PAGE_RUNS; run++) runs.push(await measurePages(context, url));
+    const runsAt = new Map();
+    for (const rate of CPU_RATES) {
+      const runs = [];
+      for (let run = 0; run < PAGE_RUNS; run++) runs.push(await measurePages(context, url, rate));
+      runsAt.set(rate, runs);
+    }
     const galleries = [];
     for (let run = 0; run < PAGE_RUNS; run++) galleries.push(await measureGallery(context, url));
-    const pages = runs[0];
+    const pages = runsAt.get(1)[0];
     // Last: it deletes portraits from the stored profile.
     const storms = await measureDeletionStorms(context, openPage, url);
 
     const readMedian = median(read.readMs);
     console.log(
-      `\nthe app at scale: ${PORTRAITS} stored portraits (${(seeded.bytes / PORTRAITS / 1024).toFixed(1)} KB pictures), ` +
+      `\nthe app at scale: ${PORTRAITS} stored portraits (${PORTRAIT_WIDTH} x ${PORTRAIT_HEIGHT}, ${(seeded.bytes / PORTRAITS / 1024).toFixed(0)} KB on average), ` +
         `headless Chromium, 390 x 844 at 3x\n`,
     );
     console.log(
       table([
         ['', 'measured', 'aim'],
         [`profile made: pictures written`, millis(seeded.pictureMs), ''],
+        [`profile made: small copies made, as each portrait's first showing makes it`, millis(seeded.smallMs), ''],
         [`profile made: rows inserted in one batch`, millis(seeded.rowMs), ''],
         ['fresh page: store opened (sql.js loaded, file read)', millis(read.openMs), ''],
         ['all jobs read from the store: first read of the page', millis(read.readMs[0]), ''],
@@ -194,12 +275,14 @@ export async function runScaleBench(root) {
           millis(readMedian),
           `<= ${AIM_READ_MS} ms ${readMedian <= AIM_READ_MS ? 'met' : 'NOT met'}`,
         ],
-        ...pageRows(runs),
+        ...CPU_RATES.flatMap((rate) => pageRows(runsAt.get(rate), rate)),
         ...galleryRows(galleries),
         ...deletionStormRows(storms),
       ]),
     );
-    console.log(`\nthe JS heap after a garbage collection while scrolling the Photos tab to its end (${SCROLL_STEP} px a frame)\n`);
+    console.log(
+      `\nthe JS heap after a garbage collection while scrolling the Photos tab to its end (${SCROLL_STEP} px a frame, full speed)\n`,
+    );
     console.log(
       table([
         ['portraits scrolled past', 'JS heap', 'pictures in the page', 'of them on the screen', 'tiles in the page'],
@@ -222,9 +305,9 @@ export async function runScaleBench(root) {
         `(${perPortrait < 1024 ? 'met' : 'NOT met'}: under 1 KB a portrait)`,
     );
     console.log(`machine load (1 min): ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`);
-    await context.close();
   } finally {
-    await browser.close();
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
     await new Promise((done) => server.httpServer.close(done));
     await rm(outDir, { recursive: true, force: true });
   }

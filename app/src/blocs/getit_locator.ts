@@ -3,6 +3,7 @@ import { GlobalConstants } from '../constants/global_constants';
 import { FaceDetectorService } from '../data/services/face_detector_service';
 import { FirebaseAuthService } from '../data/services/firebase_auth_service';
 import { RemoteConfigService } from '../data/services/remote_config_service';
+import { ThumbnailService } from '../data/services/thumbnail_service';
 import { WatermarkService } from '../data/services/watermark_service';
 import { FileHelper } from '../helpers/file_helper';
 import { PermissionHelper } from '../helpers/permission_helper';
@@ -31,4 +32,5 @@ export function setupLocators(): void {
   locator.registerLazySingleton(WatermarkService, () => new WatermarkService(locator.get(FileHelper)));
   // The upload page's picker.
   locator.registerLazySingleton(PermissionHelper, () => new PermissionHelper());
+  locator.registerLazySingleton(ThumbnailService, () => new ThumbnailService());
 }

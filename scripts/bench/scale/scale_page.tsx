@@ -2,8 +2,8 @@
 // browser's real stores (the SQLite file and the pictures in IndexedDB),
 // then the app's own reading of them. Driven by scripts/bench/scale.mjs.
 import { createRoot } from 'react-dom/client';
-import { BlocProvider, installPlatform, locator, NavigatorKey, platform } from 'host';
-import { memoryPorts, WebAppearance, WebFiles, WebKeyboard, WebSqlite, WebSystemBack } from 'host/adapters';
+import { BlocProvider, installPlatform, locator, NavigatorKey, pickedOrStoredFiles, platform } from 'host';
+import { memoryPorts, WebAppearance, WebFiles, WebImage, WebKeyboard, WebSqlite, WebSystemBack } from 'host/adapters';
 import { installGalanoGrotesque, MVAppDetails, MVCupertinoApp, MVRoute, MVRouter, MVUIManager } from 'morvik_ui';
 import {
   AppConfig,
@@ -19,6 +19,7 @@ import {
   PageMain,
   RemoteConfigService,
   TabItem,
+  ThumbnailService,
   TrainingJobModel,
   TrainingJobState,
   UserModel,
@@ -26,8 +27,6 @@ import {
 } from 'glimmora';
 import { deletionStorm } from './deletion_storm';
 
-const WIDTH = 240;
-const HEIGHT = 330;
 const DAY_MS = 86_400_000;
 
 installPlatform({
@@ -37,43 +36,34 @@ installPlatform({
   systemBack: new WebSystemBack(),
   files: new WebFiles(),
   sqlite: new WebSqlite(() => platform().files),
+  image: new WebImage(pickedOrStoredFiles(() => platform().files)),
 });
 
-/** A small portrait-shaped JPEG, its colour and number told apart by `index`. */
-async function paint(index: number): Promise<Uint8Array> {
-  const canvas = new OffscreenCanvas(WIDTH, HEIGHT);
-  const context = canvas.getContext('2d')!;
-  const hue = (index * 37) % 360;
-  const gradient = context.createLinearGradient(0, 0, WIDTH, HEIGHT);
-  gradient.addColorStop(0, `hsl(${hue} 70% 55%)`);
-  gradient.addColorStop(1, `hsl(${(hue + 90) % 360} 70% 35%)`);
-  context.fillStyle = gradient;
-  context.fillRect(0, 0, WIDTH, HEIGHT);
-  context.fillStyle = 'rgba(255,255,255,0.8)';
-  context.beginPath();
-  context.arc(WIDTH / 2, HEIGHT * 0.4, WIDTH * 0.22, 0, Math.PI * 2);
-  context.fill();
-  context.fillRect(WIDTH * 0.25, HEIGHT * 0.62, WIDTH * 0.5, HEIGHT * 0.38);
-  context.fillStyle = '#111';
-  context.font = 'bold 36px sans-serif';
-  context.fillText(String(index + 1), 12, 44);
-  const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.8 });
-  return new Uint8Array(await blob.arrayBuffer());
-}
+// Small copies made at once, as the photo workers take them.
+const SMALL_COPIES_AT_ONCE = 8;
 
-/** Writes `count` finished portraits: one picture file and one row each, the oldest first. */
-async function seed(count: number): Promise<{ pictureMs: number; rowMs: number; bytes: number }> {
+/**
+ * Writes `count` finished portraits, the oldest first: one file and one row
+ * each, the files taken in turn from the portraits served under `names`.
+ */
+async function seed(
+  count: number,
+  names: readonly string[],
+): Promise<{ pictureMs: number; smallMs: number; rowMs: number; bytes: number }> {
   await new FileHelper().init();
   const files = platform().files;
+  const pictures = await Promise.all(names.map(async (name) => new Uint8Array(await (await fetch(`portraits/${name}`)).arrayBuffer())));
   let bytes = 0;
   const jobs: TrainingJobModel[] = [];
   const start = performance.now();
   const now = Date.now();
   for (let index = 0; index < count; index++) {
-    const name = `/scale_${String(index).padStart(4, '0')}.jpg`;
-    const picture = await paint(index);
+    // Named as downloads are, whatever the content.
+    const name = `/scale_${String(index).padStart(4, '0')}.png`;
+    const picture = pictures[index % pictures.length]!;
     bytes += picture.length;
     await files.write(`${AppConfig.downloadDirectory}${name}`, picture);
+    if ((index + 1) % 250 === 0) console.info(`scale: ${index + 1} portraits written`);
     jobs.push(
       new TrainingJobModel({
         id: `scale-${index}`,
@@ -85,12 +75,22 @@ async function seed(count: number): Promise<{ pictureMs: number; rowMs: number; 
     );
   }
   const pictureMs = performance.now() - start;
+  // Every portrait has been shown once: each has its small copy.
+  const smallStart = performance.now();
+  const thumbnails = new ThumbnailService();
+  const paths = jobs.map((job) => job.trainedImagePath!);
+  for (let from = 0; from < paths.length; from += SMALL_COPIES_AT_ONCE) {
+    const made = await Promise.all(paths.slice(from, from + SMALL_COPIES_AT_ONCE).map((path) => thumbnails.make(path)));
+    if (made.includes(false)) throw new Error(`a small copy of the portraits from ${from} on was not made`);
+    if ((from + SMALL_COPIES_AT_ONCE) % 200 === 0) console.info(`scale: ${from + SMALL_COPIES_AT_ONCE} small copies made`);
+  }
+  const smallMs = performance.now() - smallStart;
   const rowStart = performance.now();
   const db = await DBHelper.instance.getDatabase();
   const batch = db.batch();
   for (const job of jobs) batch.insert('TrainingJob', job.toJson());
   await batch.commit();
-  return { pictureMs, rowMs: performance.now() - rowStart, bytes };
+  return { pictureMs, smallMs, rowMs: performance.now() - rowStart, bytes };
 }
 
 /** A fresh page's reading of the store, as the Photos tab's check does it: the open, then every job. */
@@ -114,6 +114,9 @@ async function readJobs(runs: number): Promise<{ openMs: number; readMs: number[
 // offline (no back-end call reaches into the figures).
 const router = new MVRouter([MVRoute.none('/', () => <PageMain initialTab={TabItem.photos} />)]);
 
+// A screen that has not come after this long will not come: the run fails rather than waits for good.
+const GIVE_UP_MS = 30_000;
+
 const nextFrame = () => new Promise<number>((done) => requestAnimationFrame(done));
 
 /** For each condition, the frame after the one in which it first held: by then it has been painted. */
@@ -121,6 +124,7 @@ async function paintedTimes<K extends string>(conditions: Record<K, () => boolea
   const times = {} as Record<K, number>;
   let pending = Object.keys(conditions) as K[];
   while (pending.length > 0) {
+    if (performance.now() - start > GIVE_UP_MS) throw new Error(`not painted within ${GIVE_UP_MS} ms: ${pending.join(', ')}`);
     const held = pending.filter((key) => conditions[key]());
     pending = pending.filter((key) => !held.includes(key));
     await nextFrame();
@@ -181,6 +185,7 @@ async function mountHome(): Promise<void> {
   const training = new BlocTraining();
   locator.registerSingleton(BlocTraining, training);
   locator.registerLazySingleton(BlocMainTabManager, () => new BlocMainTabManager());
+  locator.registerSingleton(ThumbnailService, new ThumbnailService());
   // A tile opens the gallery through the app's router; its page is fetched ahead, as the splash does.
   AppRouter.init();
   await AppRouter.preload('/photoGallery');
@@ -229,21 +234,24 @@ new PerformanceObserver((list) => {
  * Scrolls the grid by `step` pixels a frame until `share` of its height is
  * behind, as a fast fling would; gives the frames' lengths.
  */
-async function scrollTo(share: number, step: number): Promise<Frames & { passed: number }> {
+async function scrollTo(share: number, step: number): Promise<Frames & { passed: number; waits: number[]; bareFrames: number }> {
   const element = scroller();
   const target = Math.min(element.scrollHeight - element.clientHeight, Math.round((element.scrollHeight - element.clientHeight) * share));
   longFrames.length = 0;
   const gaps: number[] = [];
+  const pictures = pictureWaits(element);
   let last = await nextFrame();
   while (element.scrollTop < target - 1) {
     element.scrollTop = Math.min(target, element.scrollTop + step);
     const now = await nextFrame();
+    pictures.look(now);
     gaps.push(now - last);
     last = now;
   }
   // The last frames of the fling settle too.
   for (let i = 0; i < 3; i++) {
     const now = await nextFrame();
+    pictures.look(now);
     gaps.push(now - last);
     last = now;
   }
@@ -253,7 +261,52 @@ async function scrollTo(share: number, step: number): Promise<Frames & { passed:
     .filter((item) => item.getBoundingClientRect().bottom >= top)
     .map((item) => Number(item.getAttribute('data-masonry-item')));
   const passed = onScreen.length > 0 ? Math.min(...onScreen) : 0;
-  return { ...framesOf(gaps), passed };
+  return { ...framesOf(gaps), passed, ...pictures.done(last) };
+}
+
+/**
+ * Watches, frame by frame, the tiles in view: how long each waited from the
+ * first frame it was in view without its picture to the frame that showed it
+ * (one still waiting at the end counts until then), and how many frames had
+ * such a tile.
+ */
+function pictureWaits(element: HTMLElement): {
+  look: (now: number) => void;
+  done: (now: number) => { waits: number[]; bareFrames: number };
+} {
+  const waiting = new Map<string, number>();
+  const seen = new Set<string>();
+  const waits: number[] = [];
+  let bareFrames = 0;
+  return {
+    look(now) {
+      const view = element.getBoundingClientRect();
+      let bare = false;
+      for (const item of element.querySelectorAll<HTMLElement>('[data-masonry-item]')) {
+        const box = item.getBoundingClientRect();
+        if (box.bottom <= view.top || box.top >= view.bottom) continue;
+        const key = item.getAttribute('data-masonry-item')!;
+        const image = item.querySelector<HTMLImageElement>('img[data-testid="job-image"]');
+        const shown = image !== null && drawn(image);
+        const since = waiting.get(key);
+        const first = !seen.has(key);
+        seen.add(key);
+        if (shown) {
+          // A tile shown with its picture from its first frame in view waited for nothing.
+          if (since !== undefined || first) waits.push(since === undefined ? 0 : now - since);
+          waiting.delete(key);
+        } else {
+          bare = true;
+          if (since === undefined) waiting.set(key, now);
+        }
+      }
+      if (bare) bareFrames++;
+    },
+    done(now) {
+      for (const since of waiting.values()) waits.push(now - since);
+      return { waits, bareFrames };
+    },
+  };
 }
 
 /** Frame lengths from now until `stop` is called. */

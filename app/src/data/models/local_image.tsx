@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Color } from 'host';
-import { MVIconData, MVIconView, MVIcon, useColors, useSizer } from 'morvik_ui';
+import { MVGlyphs, MVIconView, MVIcon, useColors, useSizer, type MVIconData } from 'morvik_ui';
 import { FaceState } from '../enums/face_state';
 
 /** One picked selfie on the upload page. */
@@ -21,10 +21,10 @@ export class LocalImage {
   }
 }
 
-const GLYPHS = new Map<FaceState, number>([
-  [FaceState.detected, 0xea30],
-  [FaceState.notDetected, 0xeddb],
-  [FaceState.loading, 0xeb97],
+const GLYPHS = new Map<FaceState, MVIconData>([
+  [FaceState.detected, MVGlyphs.check],
+  [FaceState.notDetected, MVGlyphs.cross],
+  [FaceState.loading, MVGlyphs.clock],
 ]);
 
 function FaceStateBadge(props: { faceState: FaceState }): ReactNode {
@@ -51,9 +51,7 @@ function FaceStateBadge(props: { faceState: FaceState }): ReactNode {
       }}
     >
       <MVIconView
-        icon={
-          new MVIcon({ iconData: MVIconData.regular(GLYPHS.get(faceState) ?? 0xeb97), color: glyph, size: { width: size, height: size } })
-        }
+        icon={new MVIcon({ iconData: GLYPHS.get(faceState) ?? MVGlyphs.clock, color: glyph, size: { width: size, height: size } })}
       />
     </span>
   );

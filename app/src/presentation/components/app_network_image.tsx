@@ -1,9 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { boxFitToObjectFit, type BoxFit } from 'host';
-import { MVIcon, MVIconData, MVSpinner, useColors, useSizer } from 'morvik_ui';
+import { MVGlyphs, MVIcon, MVSpinner, useColors, useSizer } from 'morvik_ui';
 import { Shimmer } from './shimmer';
-
-const ERROR_GLYPH = 0xedc0;
 
 export interface AppNetworkImageProps {
   imageUrl: string;
@@ -91,7 +89,7 @@ export function AppNetworkImage(props: AppNetworkImageProps): ReactNode {
           style={{ ...placeholderBox, background: colors.systemGrey6.css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           {new MVIcon({
-            iconData: MVIconData.regular(ERROR_GLYPH),
+            iconData: MVGlyphs.warning,
             color: colors.systemRed,
             size: { width: sp(32), height: sp(32) },
           }).toWidget()}

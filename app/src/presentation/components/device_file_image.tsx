@@ -1,6 +1,20 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { boxFitToObjectFit, platform, type BoxFit } from 'host';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { boxFitToObjectFit, locator, platform, type BoxFit } from 'host';
+import { ThumbnailService } from '../../data/services/thumbnail_service';
 import { useNearScreen } from './near_screen';
+
+export interface DeviceFileImageProps {
+  path: string;
+  fit?: BoxFit;
+  style?: CSSProperties;
+  testId?: string;
+  /**
+   * Draws the picture's small copy (made once, kept beside it) instead of
+   * the picture: for a tile far smaller than the picture, inside a list that
+   * builds only what is about the screen.
+   */
+  small?: boolean;
+}
 
 /**
  * A picture file of the device, drawn to fill its box. The file is looked up
@@ -8,7 +22,11 @@ import { useNearScreen } from './near_screen';
  * a long list decodes the pictures about the screen, not all of them. A
  * missing file leaves the box empty rather than failing the page around it.
  */
-export function DeviceFileImage(props: { path: string; fit?: BoxFit; style?: CSSProperties; testId?: string }): ReactNode {
+export function DeviceFileImage(props: DeviceFileImageProps): ReactNode {
+  return props.small ? <SmallFileImage {...props} /> : <WholeFileImage {...props} />;
+}
+
+function WholeFileImage(props: DeviceFileImageProps): ReactNode {
   const { path, fit = 'cover' } = props;
   const box = useRef<HTMLSpanElement | null>(null);
   const near = useNearScreen(box);
@@ -48,3 +66,35 @@ export function DeviceFileImage(props: { path: string; fit?: BoxFit; style?: CSS
     </span>
   );
 }
+
+/**
+ * The small copy, drawn as soon as its address is known: at once for a
+ * picture shown before in this run, without waiting for the box to be seen.
+ */
+function SmallFileImage(props: DeviceFileImageProps): ReactNode {
+  const { path, fit = 'cover' } = props;
+  const thumbnails = locator.get(ThumbnailService);
+  const watch = useCallback((listener: () => void) => thumbnails.watch(path, listener), [thumbnails, path]);
+  const picture = useSyncExternalStore(watch, () => thumbnails.current(path));
+  const fill: CSSProperties = { ...FILL, ...props.style };
+  if (picture.state !== 'shown') {
+    return <span data-testid={props.testId} data-file={path} data-file-state={picture.state} style={fill} />;
+  }
+  return (
+    <span style={fill}>
+      <img
+        data-testid={props.testId}
+        data-file={path}
+        src={picture.url}
+        alt=""
+        draggable={false}
+        decoding="async"
+        onError={() => thumbnails.failed(path, picture.url)}
+        style={{ ...PICTURE, objectFit: boxFitToObjectFit(fit) }}
+      />
+    </span>
+  );
+}
+
+const FILL: CSSProperties = { position: 'absolute', inset: 0 };
+const PICTURE: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' };

@@ -1,11 +1,16 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { EdgeInsets } from 'host';
 import { masonryLayout } from './masonry_layout';
-import { windowOf, type ItemWindow } from './masonry_window';
+import { steppedRowWindowOf } from './masonry_window';
 import { useScrollReading } from './scroll_reading';
 
 export interface MasonryGridProps {
   itemCount: number;
+  /**
+   * Builds the item at an index. An item is built again only when this
+   * function changes (or the item moves), not at every scroll: keep it one
+   * function while the items stay the same.
+   */
   itemBuilder: (index: number) => ReactNode;
   /** Layout pixels between items of one column. */
   mainAxisSpacing: number;
@@ -24,6 +29,14 @@ export interface MasonryGridProps {
   testId?: string;
 }
 
+// The window moves in steps of this many rows (about a screen of portrait
+// tiles on a phone): a fling builds the grid again a few times a second, not
+// at every row it passes.
+const ROWS_PER_STEP = 3;
+
+/** The grid's content width and the items it builds. */
+type GridWindow = { width: number; first: number; last: number };
+
 /**
  * A vertical grid of two columns in which each item keeps its own height and
  * goes to the column that is shorter at that moment. Items are measured as
@@ -31,21 +44,76 @@ export interface MasonryGridProps {
  * that finished loading); the grid is as tall as its content.
  */
 export function MasonryGrid(props: MasonryGridProps): ReactNode {
-  const { itemCount, itemBuilder, mainAxisSpacing, crossAxisSpacing, itemAspectRatio } = props;
-  const padding = props.padding ?? EdgeInsets.zero;
+  const { itemAspectRatio } = props;
   const scrollable = props.scrollable ?? true;
   const fixed = itemAspectRatio !== undefined && itemAspectRatio > 0;
   // Windowing follows the box's size, so it needs a browser that lays out and reports sizes.
   const windowed = fixed && scrollable && typeof ResizeObserver !== 'undefined';
+  return windowed ? <WindowedGrid {...props} itemAspectRatio={itemAspectRatio} /> : <MeasuredGrid {...props} scrollable={scrollable} />;
+}
+
+/** Items of one shape placed from the grid's width alone, only those about the view built. */
+function WindowedGrid(props: MasonryGridProps & { itemAspectRatio: number }): ReactNode {
+  const { itemCount, itemBuilder, mainAxisSpacing, crossAxisSpacing, itemAspectRatio } = props;
+  const padding = props.padding ?? EdgeInsets.zero;
   const scroller = useRef<HTMLDivElement | null>(null);
+  const { top: paddingTop, left: paddingLeft, right: paddingRight } = padding;
+  // The reading is the window itself, so a scroll that keeps the window renders nothing.
+  const read = useCallback(
+    (element: HTMLElement): GridWindow | null => {
+      if (element.clientHeight === 0) return null;
+      const width = element.clientWidth - paddingLeft - paddingRight;
+      const itemHeight = heightOf(width, crossAxisSpacing, itemAspectRatio);
+      const { first, last } = steppedRowWindowOf(
+        itemCount,
+        itemHeight + mainAxisSpacing,
+        itemHeight,
+        element.scrollTop - paddingTop,
+        element.clientHeight,
+        ROWS_PER_STEP,
+      );
+      return { width, first, last };
+    },
+    [itemCount, mainAxisSpacing, crossAxisSpacing, itemAspectRatio, paddingTop, paddingLeft, paddingRight],
+  );
+  // Null until the grid's box is first read (before the first paint); a box of no height (a hidden tab) keeps the last reading.
+  const view = useScrollReading(scroller, true, read);
+  const itemHeight = view ? heightOf(view.width, crossAxisSpacing, itemAspectRatio) : 0;
+  const pitch = itemHeight + mainAxisSpacing;
+  const rows = Math.ceil(itemCount / 2);
+  const height = rows > 0 ? rows * pitch - mainAxisSpacing : 0;
+  const first = view ? Math.max(0, view.first) : 0;
+  const last = view ? Math.min(itemCount - 1, view.last) : -1;
+  const cells: ReactNode[] = [];
+  // Items of one height alternate between the columns, the first column first.
+  for (let index = first; index <= last; index++) {
+    cells.push(
+      <GridCell
+        key={index}
+        index={index}
+        column={index % 2}
+        top={Math.floor(index / 2) * pitch}
+        height={itemHeight}
+        crossAxisSpacing={crossAxisSpacing}
+        itemBuilder={itemBuilder}
+      />,
+    );
+  }
+  return (
+    <div ref={scroller} data-testid={props.testId} data-masonry="" style={scrollerStyle(true, padding)}>
+      <div style={{ position: 'relative', height }}>{cells}</div>
+    </div>
+  );
+}
+
+/** Items of their own heights, all built, measured as they lay out. */
+function MeasuredGrid(props: MasonryGridProps & { scrollable: boolean }): ReactNode {
+  const { itemCount, itemBuilder, mainAxisSpacing, crossAxisSpacing, scrollable } = props;
+  const padding = props.padding ?? EdgeInsets.zero;
   const items = useRef<(HTMLDivElement | null)[]>([]);
   const [heights, setHeights] = useState<number[]>([]);
-  // Null until the grid's box is first read; a box of no height (a hidden tab) keeps the last reading.
-  // Items of one shape are placed from the grid's width alone.
-  const view = useScrollReading(scroller, windowed, readGridView);
 
   useLayoutEffect(() => {
-    if (windowed) return undefined;
     const measure = () => {
       const next = Array.from({ length: itemCount }, (_, index) => items.current[index]?.getBoundingClientRect().height ?? 0);
       setHeights((previous) => (sameHeights(previous, next) ? previous : next));
@@ -57,35 +125,12 @@ export function MasonryGrid(props: MasonryGridProps): ReactNode {
     return () => observer.disconnect();
   });
 
-  const itemHeight = windowed && view ? Math.max(0, (view.width - crossAxisSpacing) / 2) / itemAspectRatio : 0;
-  const known = Array.from({ length: itemCount }, (_, index) => (windowed ? itemHeight : (heights[index] ?? 0)));
+  const known = Array.from({ length: itemCount }, (_, index) => heights[index] ?? 0);
   const { columns, tops, height } = masonryLayout(known, mainAxisSpacing);
-  const half = `calc((100% - ${crossAxisSpacing}px) / 2)`;
-  // Before its box is read (the first layout pass, ahead of the first paint) a windowed grid builds nothing rather than everything.
-  const shownRange: ItemWindow = !windowed
-    ? { first: 0, last: itemCount - 1 }
-    : view
-      ? windowOf(tops, itemHeight, view.top - padding.top, view.height)
-      : { first: 0, last: -1 };
-
-  const first = Math.max(0, shownRange.first);
-  const shown = Array.from({ length: Math.max(0, Math.min(itemCount - 1, shownRange.last) - first + 1) }, (_, i) => first + i);
-
   return (
-    <div
-      ref={scroller}
-      data-testid={props.testId}
-      data-masonry=""
-      style={{
-        overflowX: 'hidden',
-        overflowY: scrollable ? 'auto' : 'hidden',
-        maxHeight: scrollable ? '100%' : undefined,
-        padding: EdgeInsets.toCss(padding),
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid={props.testId} data-masonry="" style={scrollerStyle(scrollable, padding)}>
       <div style={{ position: 'relative', height }}>
-        {shown.map((index) => (
+        {known.map((_, index) => (
           <div
             key={index}
             ref={(element) => {
@@ -93,13 +138,7 @@ export function MasonryGrid(props: MasonryGridProps): ReactNode {
             }}
             data-masonry-item={index}
             data-masonry-column={columns[index]}
-            style={{
-              position: 'absolute',
-              top: tops[index],
-              insetInlineStart: columns[index] === 0 ? 0 : `calc(${half} + ${crossAxisSpacing}px)`,
-              width: half,
-              height: windowed ? itemHeight : undefined,
-            }}
+            style={{ ...cellStyle(columns[index]!, crossAxisSpacing), top: tops[index] }}
           >
             {itemBuilder(index)}
           </div>
@@ -109,13 +148,45 @@ export function MasonryGrid(props: MasonryGridProps): ReactNode {
   );
 }
 
-function sameHeights(a: readonly number[], b: readonly number[]): boolean {
-  return a.length === b.length && a.every((value, index) => value === b[index]);
+const GridCell = memo(function GridCell(props: {
+  index: number;
+  column: number;
+  top: number;
+  height: number;
+  crossAxisSpacing: number;
+  itemBuilder: (index: number) => ReactNode;
+}): ReactNode {
+  const { index, column } = props;
+  return (
+    <div
+      data-masonry-item={index}
+      data-masonry-column={column}
+      style={{ ...cellStyle(column, props.crossAxisSpacing), top: props.top, height: props.height }}
+    >
+      {props.itemBuilder(index)}
+    </div>
+  );
+});
+
+function cellStyle(column: number, crossAxisSpacing: number): CSSProperties {
+  const half = `calc((100% - ${crossAxisSpacing}px) / 2)`;
+  return { position: 'absolute', insetInlineStart: column === 0 ? 0 : `calc(${half} + ${crossAxisSpacing}px)`, width: half };
 }
 
-function readGridView(element: HTMLElement): { width: number; top: number; height: number } | null {
-  if (element.clientHeight === 0) return null;
-  const style = getComputedStyle(element);
-  const width = element.clientWidth - (parseFloat(style.paddingLeft) || 0) - (parseFloat(style.paddingRight) || 0);
-  return { width, top: element.scrollTop, height: element.clientHeight };
+function scrollerStyle(scrollable: boolean, padding: EdgeInsets): CSSProperties {
+  return {
+    overflowX: 'hidden',
+    overflowY: scrollable ? 'auto' : 'hidden',
+    maxHeight: scrollable ? '100%' : undefined,
+    padding: EdgeInsets.toCss(padding),
+    boxSizing: 'border-box',
+  };
+}
+
+function heightOf(width: number, crossAxisSpacing: number, aspectRatio: number): number {
+  return Math.max(0, (width - crossAxisSpacing) / 2) / aspectRatio;
+}
+
+function sameHeights(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((value, index) => value === b[index]);
 }

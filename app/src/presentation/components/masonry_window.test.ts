@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { masonryLayout } from './masonry_layout';
-import { evenWindowOf, windowOf } from './masonry_window';
+import { evenWindowOf, steppedRowWindowOf, windowOf } from './masonry_window';
 
 // Two columns of 100-high items, 10 apart: row r starts at 110 r.
 const { tops } = masonryLayout(
@@ -47,5 +47,34 @@ describe('evenWindowOf', () => {
   it('builds nothing without a view or without items', () => {
     expect(evenWindowOf(100, 14, 10, 0, 0).last).toBe(-1);
     expect(evenWindowOf(0, 14, 10, 0, 40).last).toBe(-1);
+  });
+});
+
+describe('steppedRowWindowOf', () => {
+  it.each([0, 37, 110, 555, 1100, 2300, 4399])('builds every item windowOf builds at %i, widened to whole steps of rows', (viewTop) => {
+    const stepped = steppedRowWindowOf(40, 110, 100, viewTop, 300, 3);
+    const listed = windowOf(tops, 100, viewTop, 300);
+    if (listed.last < listed.first) {
+      expect(stepped.last).toBeLessThan(stepped.first);
+      return;
+    }
+    expect(stepped.first).toBeLessThanOrEqual(listed.first);
+    expect(stepped.last).toBeGreaterThanOrEqual(listed.last);
+    // A window starts at a step's first row and ends at a step's last row or the list's end.
+    expect((stepped.first / 2) % 3).toBe(0);
+    expect(stepped.last === 39 || ((stepped.last - 1) / 2 + 1) % 3 === 0).toBe(true);
+  });
+
+  it('keeps its window while a scroll stays within a step, and moves it a step at a time', () => {
+    const windows = Array.from({ length: 40 }, (_, i) => steppedRowWindowOf(40, 110, 100, 1100 + i * 10, 300, 3));
+    const distinct = new Set(windows.map((w) => `${w.first}-${w.last}`));
+    // 400 pixels are under four rows: the window moves at most twice.
+    expect(distinct.size).toBeLessThanOrEqual(3);
+  });
+
+  it('builds nothing without a view, and stops at an odd last item', () => {
+    expect(steppedRowWindowOf(40, 110, 100, 0, 0, 3).last).toBe(-1);
+    expect(steppedRowWindowOf(0, 110, 100, 0, 300, 3).last).toBe(-1);
+    expect(steppedRowWindowOf(5, 110, 100, 0, 300, 3)).toEqual({ first: 0, last: 4 });
   });
 });

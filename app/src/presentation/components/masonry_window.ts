@@ -38,3 +38,26 @@ export function evenWindowOf(count: number, pitch: number, itemSize: number, vie
   const last = Math.min(count - 1, Math.floor(to / pitch));
   return first <= last ? { first, last } : { first: count, last: -1 };
 }
+
+/**
+ * The items to build of a two-column grid of `count` items of one height,
+ * rows `pitch` apart: `windowOf`'s rows, widened to whole steps of
+ * `rowsPerStep` rows, so that a scroll changes the window once a step
+ * rather than at every row.
+ */
+export function steppedRowWindowOf(
+  count: number,
+  pitch: number,
+  itemHeight: number,
+  viewTop: number,
+  viewHeight: number,
+  rowsPerStep: number,
+): ItemWindow {
+  const rows = Math.ceil(count / 2);
+  const near = evenWindowOf(rows, pitch, itemHeight, viewTop, viewHeight);
+  if (near.last < near.first) return { first: 0, last: -1 };
+  const step = Math.max(1, Math.floor(rowsPerStep));
+  const firstRow = Math.floor(near.first / step) * step;
+  const lastRow = Math.min(rows - 1, (Math.floor(near.last / step) + 1) * step - 1);
+  return { first: firstRow * 2, last: Math.min(count - 1, lastRow * 2 + 1) };
+}

@@ -4,8 +4,11 @@ import { useLayoutEffect, useState, type RefObject } from 'react';
  * What `read` takes from a scrolling box (its size, how far it is scrolled),
  * read before the first paint and again on every scroll and resize; null
  * until the first reading. A reading of null (a box of no size, such as a
- * hidden tab) keeps the last one. Nothing is read while `enabled` is false;
- * `read` should be one function for the life of the component.
+ * hidden tab) keeps the last one, and a reading equal to the last one
+ * renders nothing, so a reading that changes seldom (the items a scroll
+ * shows) renders seldom. Nothing is read while `enabled` is false; a new
+ * `read` is read at once, so keep it one function while what it reads with
+ * stays the same.
  */
 export function useScrollReading<T extends Record<string, number>>(
   ref: RefObject<HTMLElement | null>,

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl, Color } from 'host';
-import { MVIcon, MVIconData, MVTextView, MVTypography, useColors, useSizer } from 'morvik_ui';
+import { MVGlyphs, MVIcon, MVTextView, MVTypography, useColors, useSizer } from 'morvik_ui';
 import { AppLocalization } from '../../config/app_localization';
 import { TrainingJobState } from '../../data/enums/training_job_state';
 import type { TrainingJobModel } from '../../data/models/training_job_model';
@@ -9,7 +9,6 @@ import { SvgIcon } from './svg_icon';
 import { TILE_ASPECT_RATIO } from './tile_aspect_ratio';
 
 const WATERMARK = 'assets/images/watermark.png';
-const WAITING_GLYPH = 0xeb97;
 // Gaussian sigmas in layout pixels: a finished portrait under enhancement is
 // hidden almost completely; an unfinished job only softens its style sample.
 const ENHANCING_BLUR = 50;
@@ -20,6 +19,8 @@ export interface TrainingJobImageProps {
   showWatermark?: boolean;
   isProcessing?: boolean;
   showOriginal?: boolean;
+  /** Draws the pictures' small copies: for a tile in a long grid, not for a page that shows the portrait large. */
+  small?: boolean;
   testId?: string;
 }
 
@@ -38,7 +39,7 @@ export function TrainingJobImage(props: TrainingJobImageProps): ReactNode {
     const icon = job.state.iconPath;
     return (
       <div data-testid={testId} data-job-state={job.state.name} style={{ ...tile, background: colors.secondarySystemBackground.css }}>
-        {base !== null ? <DeviceFileImage path={base} testId="job-base-image" /> : null}
+        {base !== null ? <DeviceFileImage path={base} small={props.small} testId="job-base-image" /> : null}
         <div data-part="blur" data-blur={WAITING_BLUR} style={{ ...fill, ...blurOver(WAITING_BLUR, colors.systemBackground) }} />
         {icon !== null ? (
           <div data-part="state-icon" style={{ position: 'absolute', right: sp(12), bottom: sp(12), display: 'flex' }}>
@@ -53,7 +54,7 @@ export function TrainingJobImage(props: TrainingJobImageProps): ReactNode {
   const trained = job.trainedImagePath;
   return (
     <div data-testid={testId} data-job-state={job.state.name} style={tile}>
-      {shown !== null ? <DeviceFileImage path={shown} testId="job-image" /> : null}
+      {shown !== null ? <DeviceFileImage path={shown} small={props.small} testId="job-image" /> : null}
       {props.showOriginal && trained !== null ? <DeviceFileImage path={trained} testId="job-original-image" /> : null}
       {props.showWatermark ? (
         <img
@@ -88,7 +89,7 @@ function EnhancingOverlay(): ReactNode {
     >
       <div style={{ flex: 2 }} />
       <div style={{ borderRadius: '50%', background: white.withOpacity(0.24).css, padding: sp(24), display: 'flex' }}>
-        {new MVIcon({ iconData: MVIconData.fill(WAITING_GLYPH), color: white, size: { width: sp(32), height: sp(32) } }).toWidget()}
+        {new MVIcon({ iconData: MVGlyphs.clockFill, color: white, size: { width: sp(32), height: sp(32) } }).toWidget()}
       </div>
       <div style={{ height: sp(32), flex: 'none' }} />
       <MVTextView text={AppLocalization.getString('processing')} style={{ ...MVTypography.headline, color: white }} />

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureDebugLog, FakeClock, locator, overridePlatform, setClock, type Clock } from 'host';
-import { MemoryPermissions } from 'host/adapters';
+import { MemoryPermissions, MemorySqlite } from 'host/adapters';
 import { BlocMainTabManager } from '../../blocs/main_tab/bloc_main_tab_manager';
 import { StateUpdateMainTab, type StateMainTabManager } from '../../blocs/main_tab/state_main_tab_manager';
 import { BlocTraining } from '../../blocs/training/bloc_training';
-import { EventUpdateTheJobModel, type EventTraining } from '../../blocs/training/event_training';
 import {
   StateNoTrainingRequest,
   StateTrainingChecking,
@@ -24,7 +24,9 @@ import { TrainingJobState } from '../../data/enums/training_job_state';
 import { TrainingJobModel } from '../../data/models/training_job_model';
 import { UserModel } from '../../data/models/user_model';
 import { UserTrainingDetail } from '../../data/models/user_training_detail';
+import { DBHelper } from '../../helpers/db_helper';
 import { RemoteConfigService } from '../../data/services/remote_config_service';
+import { ThumbnailService } from '../../data/services/thumbnail_service';
 import { setUpAppViewForTest } from '../../testing/app_view_setup';
 import { mountAppView } from '../../testing/mount_app_view';
 import { galleryArguments, PhotosView } from './photos_view';
@@ -46,11 +48,13 @@ describe('PhotosView', () => {
   beforeEach(async () => {
     await setUpAppViewForTest();
     permissions = new MemoryPermissions();
-    overridePlatform({ permissions });
+    overridePlatform({ permissions, sqlite: new MemorySqlite() });
+    await DBHelper.resetForTest();
     log = captureDebugLog();
     previousClock = setClock(new FakeClock(NOW));
     locator.reset();
     locator.registerSingleton(RemoteConfigService, new RemoteConfigService());
+    locator.registerSingleton(ThumbnailService, new ThumbnailService());
     bloc = new BlocTraining();
     mainTab = new BlocMainTabManager();
     AppRouter.init();
@@ -65,6 +69,7 @@ describe('PhotosView', () => {
     await bloc.close();
     await mainTab.close();
     locator.reset();
+    await DBHelper.resetForTest();
   });
 
   function show(state: StateTraining) {
@@ -72,27 +77,29 @@ describe('PhotosView', () => {
     return mountAppView(<PhotosView />, { training: bloc, mainTab });
   }
 
-  it.each<[string, () => StateTraining, string | null]>([
-    ['checking', () => new StateTrainingChecking(), 'photos-checking'],
-    ['no training', () => new StateNoTrainingRequest(), 'photos-make-training-request'],
-    ['training continues', () => new StateTrainingContinues(), 'photos-training-continues'],
-    ['complete without jobs', () => new StateTrainingComplete([]), 'photos-empty'],
-    ['complete with jobs', () => new StateTrainingComplete([job('a')]), 'photos-grid'],
-    ['error', () => new StateTrainingError(), 'photos-error'],
+  // What the user sees of each view: a text or a button only that view has.
+  const views = {
+    checking: () => screen.queryByTestId('photos-checking'),
+    invitation: () => screen.queryByRole('button', { name: 'Upload your photos' }),
+    training: () => screen.queryByText('Your model is being trained'),
+    empty: () => screen.queryByText('Nothing here yet. Create your first portrait in the Discover tab.'),
+    portraits: () => screen.queryByText('Create your first AI portraits from your own selfies.'),
+    error: () => screen.queryByText("We couldn't create your model"),
+  };
+
+  it.each<[string, () => StateTraining, keyof typeof views | null]>([
+    ['checking', () => new StateTrainingChecking(), 'checking'],
+    ['no training', () => new StateNoTrainingRequest(), 'invitation'],
+    ['training continues', () => new StateTrainingContinues(), 'training'],
+    ['complete without jobs', () => new StateTrainingComplete([]), 'empty'],
+    ['complete with jobs', () => new StateTrainingComplete([job('a')]), 'portraits'],
+    ['error', () => new StateTrainingError(), 'error'],
     ['initial', () => new StateTrainingInitial(), null],
-  ])('shows one view for %s', (_name, state, testId) => {
+  ])('shows one view for %s', (_name, state, shown) => {
     show(state());
-    const views = [
-      'photos-checking',
-      'photos-make-training-request',
-      'photos-training-continues',
-      'photos-empty',
-      'photos-grid',
-      'photos-error',
-    ];
-    for (const id of views) {
-      if (id === testId) expect(screen.getByTestId(id)).toBeInTheDocument();
-      else expect(screen.queryByTestId(id)).toBeNull();
+    for (const [name, find] of Object.entries(views)) {
+      if (name === shown) expect(find()).toBeInTheDocument();
+      else expect(find()).toBeNull();
     }
   });
 
@@ -110,46 +117,50 @@ describe('PhotosView', () => {
     expect(galleryArguments(shown, 2).initialIndex).toBe(1);
   });
 
-  it('opens the gallery at the tapped portrait and marks it viewed once, keeping what the holder knows of it now', async () => {
+  it('opens the gallery at the tapped portrait and marks it viewed once it closes, keeping what the holder knows of it now', async () => {
     const first = job('A');
-    bloc.jobs = [first, job('B')];
-    const events: EventTraining[] = [];
-    const add = vi.spyOn(bloc, 'add').mockImplementation((event) => void events.push(event));
+    await DBHelper.instance.addTrainingJob(first);
     let closeGallery = () => {};
     navigateTo.mockImplementation(() => new Promise((resolve) => (closeGallery = () => resolve(undefined))));
-    show(new StateTrainingComplete(bloc.jobs));
-    fireEvent.click(screen.getByTestId('photo-1'));
+    show(new StateTrainingComplete([first, job('B')]));
+    await userEvent.click(screen.getAllByTestId(/^photo-\d+$/)[1]!);
     expect(navigateTo.mock.calls[0]?.[1]).toBe('/photoGallery');
     const args = (navigateTo.mock.calls[0]![2] as { arguments: ArgumentsPhotoGallery }).arguments;
     expect(args.trainingJobs.map((j) => j.id)).toEqual(['B', 'A']);
     expect(args.initialIndex).toBe(1);
-    // An enhancement made while the gallery was open reached the holder.
-    bloc.jobs[0] = first.copyWith({ enhancedImageName: '/A_enhanced.png' });
-    expect(events).toEqual([]);
+    // An enhancement made while the gallery was open reached the holder, which told of it.
+    const enhanced = first.copyWith({ enhancedImageName: '/A_enhanced.png' });
+    await DBHelper.instance.updateTrainingJob(enhanced);
+    act(() => bloc.emit(new StateTrainingComplete([enhanced, job('B')])));
+    expect((await DBHelper.instance.getAllTrainingJobs())[0]?.userViewTheTrainedImage).toBe(false);
     await act(async () => closeGallery());
-    await waitFor(() => expect(events).toHaveLength(1));
-    const update = events[0] as EventUpdateTheJobModel;
-    expect(update).toBeInstanceOf(EventUpdateTheJobModel);
-    expect(update.trainingJob.id).toBe('A');
-    expect(update.trainingJob.userViewTheTrainedImage).toBe(true);
-    expect(update.trainingJob.enhancedImageName).toBe('/A_enhanced.png');
-    add.mockRestore();
+    await waitFor(async () => expect((await DBHelper.instance.getAllTrainingJobs())[0]?.userViewTheTrainedImage).toBe(true));
+    expect((await DBHelper.instance.getAllTrainingJobs())[0]?.enhancedImageName).toBe('/A_enhanced.png');
   });
 
-  it('sends no viewed mark for a portrait seen before', async () => {
-    bloc.jobs = [job('A', TrainingJobState.succeeded, { userViewTheTrainedImage: true })];
-    const add = vi.spyOn(bloc, 'add');
-    show(new StateTrainingComplete(bloc.jobs));
-    fireEvent.click(screen.getByTestId('photo-0'));
+  it.each([
+    ['seen before', job('A', TrainingJobState.succeeded, { userViewTheTrainedImage: true }), []],
+    ['deleted in the gallery', job('A'), [job('B')]],
+  ])('sends no viewed mark for a portrait %s', async (_name, tapped, after) => {
+    await DBHelper.instance.addTrainingJob(tapped);
+    let closeGallery = () => {};
+    navigateTo.mockImplementation(() => new Promise((resolve) => (closeGallery = () => resolve(undefined))));
+    show(new StateTrainingComplete([tapped]));
+    const states: StateTraining[] = [];
+    bloc.stream.subscribe((state) => states.push(state));
+    await userEvent.click(screen.getByTestId('photo-0'));
+    if (after.length > 0) act(() => bloc.emit(new StateTrainingComplete(after)));
+    await act(async () => closeGallery());
     await act(async () => {});
     expect(navigateTo).toHaveBeenCalledTimes(1);
-    expect(add).not.toHaveBeenCalled();
+    expect((await DBHelper.instance.getAllTrainingJobs())[0]?.userViewTheTrainedImage).toBe(tapped.userViewTheTrainedImage);
+    expect(states).toHaveLength(after.length > 0 ? 1 : 0);
   });
 
-  it('opens the preview of a job that is still processing, without waiting for it', () => {
+  it('opens the preview of a job that is still processing, without waiting for it', async () => {
     const processing = job('P', TrainingJobState.processing);
     show(new StateTrainingComplete([processing]));
-    fireEvent.click(screen.getByTestId('photo-0'));
+    await userEvent.click(screen.getByTestId('photo-0'));
     expect(navigateTo.mock.calls[0]?.slice(1)).toEqual(['/photoPreview', { arguments: processing }]);
   });
 
@@ -157,18 +168,18 @@ describe('PhotosView', () => {
     const tabs: StateMainTabManager[] = [];
     mainTab.stream.subscribe((state) => tabs.push(state));
     show(new StateTrainingComplete([]));
-    expect(screen.getByTestId('photos-empty')).toHaveTextContent('Nothing here yet. Create your first portrait in the Discover tab.');
-    fireEvent.click(screen.getByTestId('photos-empty-button'));
+    expect(screen.getByText('Nothing here yet. Create your first portrait in the Discover tab.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Take a new photo' }));
     await act(async () => {});
     expect(tabs.map((s) => (s as StateUpdateMainTab).tabItem)).toEqual([TabItem.discover]);
   });
 
   it.each([
-    ['the error state', () => new StateTrainingError(), 'photos-error-button'],
-    ['the invitation', () => new StateNoTrainingRequest(), 'photos-upload-button'],
-  ])('opens the upload page from %s', (_name, state, button) => {
+    ['the error state', () => new StateTrainingError(), 'Try again'],
+    ['the invitation', () => new StateNoTrainingRequest(), 'Upload your photos'],
+  ])('opens the upload page from %s', async (_name, state, button) => {
     show(state());
-    fireEvent.click(screen.getByTestId(button));
+    await userEvent.click(screen.getByRole('button', { name: button }));
     expect(navigateTo.mock.calls[0]?.[1]).toBe('/uploadPhotos');
   });
 
@@ -180,8 +191,8 @@ describe('PhotosView', () => {
     const detail = new UserTrainingDetail({ id: 'tr', isTrainingCompleted: false, creationDate });
     AppConfig.currentUser = new UserModel({ name: 'Ada', age: 30, gender: Gender.woman, trainingDetail: detail });
     show(new StateTrainingContinues());
-    if (text === null) expect(screen.queryByTestId('photos-estimated-time')).toBeNull();
-    else expect(screen.getByTestId('photos-estimated-time')).toHaveTextContent(text);
+    if (text === null) expect(screen.queryByText(/^Estimated time/)).toBeNull();
+    else expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it.each([
@@ -192,7 +203,7 @@ describe('PhotosView', () => {
   ] as const)('notifies when ready: a %s permission opens the settings: %s', async (answer, opensSettings) => {
     permissions.answers.set('notifications', answer);
     show(new StateTrainingContinues());
-    fireEvent.click(screen.getByTestId('photos-notify-button'));
+    await userEvent.click(screen.getByRole('button', { name: 'Notify me when ready' }));
     await waitFor(() => expect(permissions.requests).toEqual(['notifications']));
     await act(async () => {});
     expect(permissions.settingsOpened).toBe(opensSettings ? 1 : 0);

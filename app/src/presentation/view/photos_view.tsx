@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl, BorderRadius, EdgeInsets, useBloc, useBlocState, useBuildContext, type BuildContext } from 'host';
 import {
   MVButton,
@@ -60,8 +60,8 @@ export function galleryArguments(jobs: readonly TrainingJobModel[], index: numbe
 /**
  * Opens the gallery at a finished portrait and, once it closes, marks the
  * portrait viewed; any other job opens its preview. The viewed mark goes on
- * the job as the holder has it now, so an enhancement made in the gallery
- * stays.
+ * the job as the holder's latest state has it, so an enhancement made in
+ * the gallery stays.
  */
 export async function trainingJobImageTapped(
   context: BuildContext,
@@ -77,7 +77,8 @@ export async function trainingJobImageTapped(
   }
   await AppRoutes.navigateTo(context, AppRoutes.photoGallery, { arguments: galleryArguments(jobs, index) });
   if (job.userViewTheTrainedImage) return;
-  const current = bloc.jobs.find((known) => known.id === job.id);
+  const latest = bloc.state instanceof StateTrainingComplete ? bloc.state.trainingJobs : [];
+  const current = latest.find((known) => known.id === job.id);
   // A portrait deleted in the gallery is not written back.
   if (!current || current.userViewTheTrainedImage) return;
   bloc.add(new EventUpdateTheJobModel(current.copyWith({ userViewTheTrainedImage: true })));
@@ -242,11 +243,28 @@ function TrainingContinue(props: { onNotify: () => void }): ReactNode {
   );
 }
 
+/** One portrait of the grid; built again only when its job or place changes. */
+const PhotoTile = memo(function PhotoTile(props: { job: TrainingJobModel; index: number; onTap: (index: number) => void }): ReactNode {
+  const { job, index, onTap } = props;
+  return (
+    <div
+      data-testid={`photo-${index}`}
+      data-job-id={job.id}
+      data-hero-tag={job.id}
+      onClick={() => onTap(index)}
+      style={{ cursor: 'pointer' }}
+    >
+      <TrainingJobImage job={job} showWatermark={false} isProcessing={false} showOriginal={false} small />
+    </div>
+  );
+});
+
 function Photos(props: { jobs: readonly TrainingJobModel[]; onTap: (index: number) => void }): ReactNode {
   const sp = useSizer();
-  const { jobs } = props;
+  const { jobs, onTap } = props;
+  const itemBuilder = useCallback((index: number) => <PhotoTile job={jobs[index]!} index={index} onTap={onTap} />, [jobs, onTap]);
   return (
-    <div data-testid="photos-grid" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="photos-grid" style={COLUMN}>
       <Heading subtitleKey="aiPhotosSubtitle" />
       <div style={{ height: sp(16), flex: 'none' }} />
       <div style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -256,17 +274,7 @@ function Photos(props: { jobs: readonly TrainingJobModel[]; onTap: (index: numbe
           crossAxisSpacing={sp(16)}
           itemAspectRatio={TILE_ASPECT_RATIO}
           padding={EdgeInsets.only({ bottom: sp(24) })}
-          itemBuilder={(index) => (
-            <div
-              data-testid={`photo-${index}`}
-              data-job-id={jobs[index]!.id}
-              data-hero-tag={jobs[index]!.id}
-              onClick={() => props.onTap(index)}
-              style={{ cursor: 'pointer' }}
-            >
-              <TrainingJobImage job={jobs[index]!} showWatermark={false} isProcessing={false} showOriginal={false} />
-            </div>
-          )}
+          itemBuilder={itemBuilder}
         />
       </div>
     </div>
