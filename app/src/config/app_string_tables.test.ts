@@ -80,6 +80,7 @@ const appKeys = [
   'photoCouldNotBeSharedOrSaved',
   'photosPermissionRequiredText',
   'photosPermissionRequiredTitle',
+  'portraitX',
   'processing',
   'profileDialogNote',
   'readTheInstructionsFirstX',

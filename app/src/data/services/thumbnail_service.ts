@@ -142,7 +142,7 @@ export class ThumbnailService {
   private settle(path: string, picture: SmallPicture, step: Step): void {
     this.known.set(path, picture);
     this.steps.set(path, step);
-    for (const listener of [...(this.watchers.get(path) ?? [])]) listener();
+    for (const listener of this.watchers.get(path) ?? []) listener();
   }
 
   private pump(): void {

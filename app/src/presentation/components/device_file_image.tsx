@@ -34,12 +34,10 @@ function WholeFileImage(props: DeviceFileImageProps): ReactNode {
   useEffect(() => {
     if (!near) return undefined;
     let current = true;
-    platform()
-      .files.displayUrl(path)
-      .then(
-        (url) => current && setShown({ path, url }),
-        () => current && setShown({ path, url: null }),
-      );
+    sharedLookUp(path).then(
+      (url) => current && setShown({ path, url }),
+      () => current && setShown({ path, url: null }),
+    );
     return () => {
       current = false;
     };
@@ -94,6 +92,24 @@ function SmallFileImage(props: DeviceFileImageProps): ReactNode {
       />
     </span>
   );
+}
+
+// Lookups under way, one per path: two boxes showing one file (a portrait
+// and its original layer) share one read, and one address, since a second
+// address made for a path can let the first one go before it is drawn.
+const lookingUp = new Map<string, Promise<string>>();
+
+function sharedLookUp(path: string): Promise<string> {
+  let lookup = lookingUp.get(path);
+  if (!lookup) {
+    lookup = platform().files.displayUrl(path);
+    lookingUp.set(path, lookup);
+    const done = () => {
+      if (lookingUp.get(path) === lookup) lookingUp.delete(path);
+    };
+    lookup.then(done, done);
+  }
+  return lookup;
 }
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };

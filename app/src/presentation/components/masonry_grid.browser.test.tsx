@@ -18,7 +18,7 @@ const COUNT = 1000;
 const built = (view: ReturnType<typeof render>) =>
   [...view.container.querySelectorAll('[data-masonry-item]')].map((item) => Number(item.getAttribute('data-masonry-item')));
 
-function grid(files?: CountedFiles) {
+function grid(files?: CountedFiles, itemBuilder = (index: number) => item(index, files)) {
   return render(
     <div style={{ width: 360, height: 640, display: 'flex', flexDirection: 'column' }}>
       <MasonryGrid
@@ -27,13 +27,17 @@ function grid(files?: CountedFiles) {
         mainAxisSpacing={16}
         crossAxisSpacing={16}
         itemAspectRatio={0.7272}
-        itemBuilder={(index) => (
-          <div data-testid={`item-${index}`} style={{ position: 'relative', height: '100%' }}>
-            {files ? <DeviceFileImage path={`/p/${index}.jpg`} testId="picture" /> : null}
-          </div>
-        )}
+        itemBuilder={itemBuilder}
       />
     </div>,
+  );
+}
+
+function item(index: number, files?: CountedFiles) {
+  return (
+    <div data-testid={`item-${index}`} style={{ position: 'relative', height: '100%' }}>
+      {files ? <DeviceFileImage path={`/p/${index}.jpg`} testId="picture" /> : null}
+    </div>
   );
 }
 
@@ -58,6 +62,32 @@ describe('a masonry grid of items of one shape, in a real layout', () => {
     expect(third.top - scroller.getBoundingClientRect().top).toBeCloseTo(172 / 0.7272 + 16, 0);
     // The content keeps the whole grid's height, so the scroll bar tells the list's length.
     expect(scroller.scrollHeight).toBeCloseTo(500 * (172 / 0.7272 + 16) - 16, -1);
+  });
+
+  it('builds its items again only when the scrolling moves its window, and then only the new ones', async () => {
+    const builds: number[] = [];
+    const view = grid(undefined, (index) => {
+      builds.push(index);
+      return item(index);
+    });
+    const scroller = view.getByTestId('grid');
+    await waitFor(() => expect(built(view).length).toBeGreaterThan(0));
+    const settle = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    await settle();
+    const first = builds.length;
+    // A fling's frames a little way down, within the window's step: nothing is built again.
+    for (const top of [10, 40, 80, 120]) {
+      scroller.scrollTop = top;
+      await settle();
+    }
+    expect(builds.length).toBe(first);
+    // Three screens down the window moves: the items that come in are built, the ones kept are not.
+    const before = new Set(built(view));
+    scroller.scrollTop = 3 * 640;
+    await waitFor(() => expect(built(view)).not.toEqual([...before]));
+    const rebuilt = builds.slice(first);
+    expect(rebuilt.filter((index) => before.has(index))).toEqual([]);
+    expect(new Set(rebuilt).size).toBe(rebuilt.length);
   });
 
   it('follows the scrolling to the end, letting the items behind go', async () => {

@@ -1,9 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ThemeScope } from 'host';
+import { locator, platform, ThemeScope } from 'host';
+import { MemoryImage } from 'host/adapters';
 import { SP } from 'morvik_ui/testing';
 import { TrainingJobState } from '../../data/enums/training_job_state';
 import { TrainingJobModel } from '../../data/models/training_job_model';
+import { ThumbnailService } from '../../data/services/thumbnail_service';
 import { setUpAppViewForTest, TEST_DOCUMENTS } from '../../testing/app_view_setup';
 import { TrainingJobImage, type TrainingJobImageProps } from './training_job_image';
 
@@ -107,5 +109,19 @@ describe('TrainingJobImage', () => {
     tile({ job: job(TrainingJobState.succeeded, { trained: '/t.png' }) });
     await waitFor(() => expect(screen.getByTestId('job-image').tagName).toBe('IMG'));
     expect(screen.getByTestId('job-image').getAttribute('src')).toBe(`memory-file://${TEST_DOCUMENTS}/t.png`);
+  });
+
+  it.each([
+    ['a finished portrait', job(TrainingJobState.succeeded, { trained: '/t.png', enhanced: '/e.png' }), 'job-image', '/e.png'],
+    ['an unfinished one', job(TrainingJobState.processing, { base: '/b.png' }), 'job-base-image', '/b.png'],
+  ])('draws the small copy of %s as a tile, made once beside the picture', async (_name, shown, testId, name) => {
+    locator.reset();
+    locator.registerSingleton(ThumbnailService, new ThumbnailService());
+    await platform().files.write(`${TEST_DOCUMENTS}${name}`, 'portrait');
+    tile({ job: shown, small: true });
+    await waitFor(() => expect(screen.getByTestId(testId).tagName).toBe('IMG'));
+    expect(screen.getByTestId(testId)).toHaveAttribute('src', `memory-file://${TEST_DOCUMENTS}${name}.small.jpg`);
+    expect((platform().image as MemoryImage).compressions.map((c) => c.path)).toEqual([`${TEST_DOCUMENTS}${name}`]);
+    locator.reset();
   });
 });

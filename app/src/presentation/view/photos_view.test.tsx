@@ -44,12 +44,14 @@ describe('PhotosView', () => {
   let previousClock: Clock;
   let permissions: MemoryPermissions;
   let log: ReturnType<typeof captureDebugLog>;
+  let strings: Record<string, string>;
 
   beforeEach(async () => {
-    await setUpAppViewForTest();
+    ({ strings } = await setUpAppViewForTest());
     permissions = new MemoryPermissions();
     overridePlatform({ permissions, sqlite: new MemorySqlite() });
     await DBHelper.resetForTest();
+    await DBHelper.instance.getDatabase();
     log = captureDebugLog();
     previousClock = setClock(new FakeClock(NOW));
     locator.reset();
@@ -72,6 +74,9 @@ describe('PhotosView', () => {
     await DBHelper.resetForTest();
   });
 
+  /** The tile of the portrait shown at place `n`, counted from 1, as a screen reader names it. */
+  const portrait = (n: number) => screen.getByRole('button', { name: strings.portraitX!.replace('3030', String(n)) });
+
   function show(state: StateTraining) {
     bloc.emit(state);
     return mountAppView(<PhotosView />, { training: bloc, mainTab });
@@ -80,11 +85,11 @@ describe('PhotosView', () => {
   // What the user sees of each view: a text or a button only that view has.
   const views = {
     checking: () => screen.queryByTestId('photos-checking'),
-    invitation: () => screen.queryByRole('button', { name: 'Upload your photos' }),
-    training: () => screen.queryByText('Your model is being trained'),
-    empty: () => screen.queryByText('Nothing here yet. Create your first portrait in the Discover tab.'),
-    portraits: () => screen.queryByText('Create your first AI portraits from your own selfies.'),
-    error: () => screen.queryByText("We couldn't create your model"),
+    invitation: () => screen.queryByRole('button', { name: strings.uploadYourPhotos }),
+    training: () => screen.queryByText(strings.yourModelIsBeingTrained!),
+    empty: () => screen.queryByText(strings.nothingHereYetSubtitle!),
+    portraits: () => screen.queryByText(strings.aiPhotosSubtitle!),
+    error: () => screen.queryByText(strings.failedToCreateModel!),
   };
 
   it.each<[string, () => StateTraining, keyof typeof views | null]>([
@@ -105,7 +110,7 @@ describe('PhotosView', () => {
 
   it('shows the portraits newest first', () => {
     show(new StateTrainingComplete([job('A'), job('B'), job('C')]));
-    const ids = screen.getAllByTestId(/^photo-\d+$/).map((tile) => tile.getAttribute('data-job-id'));
+    const ids = [1, 2, 3].map((n) => portrait(n).getAttribute('data-job-id'));
     expect(ids).toEqual(['C', 'B', 'A']);
   });
 
@@ -123,7 +128,7 @@ describe('PhotosView', () => {
     let closeGallery = () => {};
     navigateTo.mockImplementation(() => new Promise((resolve) => (closeGallery = () => resolve(undefined))));
     show(new StateTrainingComplete([first, job('B')]));
-    await userEvent.click(screen.getAllByTestId(/^photo-\d+$/)[1]!);
+    await userEvent.click(portrait(2));
     expect(navigateTo.mock.calls[0]?.[1]).toBe('/photoGallery');
     const args = (navigateTo.mock.calls[0]![2] as { arguments: ArgumentsPhotoGallery }).arguments;
     expect(args.trainingJobs.map((j) => j.id)).toEqual(['B', 'A']);
@@ -148,7 +153,7 @@ describe('PhotosView', () => {
     show(new StateTrainingComplete([tapped]));
     const states: StateTraining[] = [];
     bloc.stream.subscribe((state) => states.push(state));
-    await userEvent.click(screen.getByTestId('photo-0'));
+    await userEvent.click(portrait(1));
     if (after.length > 0) act(() => bloc.emit(new StateTrainingComplete(after)));
     await act(async () => closeGallery());
     await act(async () => {});
@@ -160,7 +165,7 @@ describe('PhotosView', () => {
   it('opens the preview of a job that is still processing, without waiting for it', async () => {
     const processing = job('P', TrainingJobState.processing);
     show(new StateTrainingComplete([processing]));
-    await userEvent.click(screen.getByTestId('photo-0'));
+    await userEvent.click(portrait(1));
     expect(navigateTo.mock.calls[0]?.slice(1)).toEqual(['/photoPreview', { arguments: processing }]);
   });
 
@@ -168,18 +173,18 @@ describe('PhotosView', () => {
     const tabs: StateMainTabManager[] = [];
     mainTab.stream.subscribe((state) => tabs.push(state));
     show(new StateTrainingComplete([]));
-    expect(screen.getByText('Nothing here yet. Create your first portrait in the Discover tab.')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Take a new photo' }));
+    expect(screen.getByText(strings.nothingHereYetSubtitle!)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: strings.takeNewPhoto }));
     await act(async () => {});
     expect(tabs.map((s) => (s as StateUpdateMainTab).tabItem)).toEqual([TabItem.discover]);
   });
 
   it.each([
-    ['the error state', () => new StateTrainingError(), 'Try again'],
-    ['the invitation', () => new StateNoTrainingRequest(), 'Upload your photos'],
+    ['the error state', () => new StateTrainingError(), 'tryAgain'],
+    ['the invitation', () => new StateNoTrainingRequest(), 'uploadYourPhotos'],
   ])('opens the upload page from %s', async (_name, state, button) => {
     show(state());
-    await userEvent.click(screen.getByRole('button', { name: button }));
+    await userEvent.click(screen.getByRole('button', { name: strings[button] }));
     expect(navigateTo.mock.calls[0]?.[1]).toBe('/uploadPhotos');
   });
 
@@ -203,7 +208,7 @@ describe('PhotosView', () => {
   ] as const)('notifies when ready: a %s permission opens the settings: %s', async (answer, opensSettings) => {
     permissions.answers.set('notifications', answer);
     show(new StateTrainingContinues());
-    await userEvent.click(screen.getByRole('button', { name: 'Notify me when ready' }));
+    await userEvent.click(screen.getByRole('button', { name: strings.notifyMeWhenReady }));
     await waitFor(() => expect(permissions.requests).toEqual(['notifications']));
     await act(async () => {});
     expect(permissions.settingsOpened).toBe(opensSettings ? 1 : 0);

@@ -3,11 +3,15 @@ import { assetUrl, BorderRadius, EdgeInsets, useBloc, useBlocState, useBuildCont
 import {
   MVButton,
   MVButtonType,
+  MVColumn,
+  MVGap,
   MVErrorEmptyState,
   MVErrorEmptyStates,
   MVGlyphs,
   MVHapticStyle,
   MVIcon,
+  MVPressable,
+  MVRow,
   MVText,
   MVTextView,
   MVTypography,
@@ -89,6 +93,12 @@ function notifyMeWhenReadyTapped(context: BuildContext): Promise<void> {
   return notifyWhenReady(context);
 }
 
+const FILLS: CSSProperties = { flex: '1 1 0%' };
+const FULL_HEIGHT: CSSProperties = { height: '100%' };
+const REST_OF_COLUMN: CSSProperties = { flex: '1 1 0%', minHeight: 0 };
+const STRETCHED: CSSProperties = { alignSelf: 'stretch' };
+const TILE: CSSProperties = { display: 'block', width: '100%' };
+
 function ActionButton(props: { onPressed: () => void; textKey: string; testId: string }): ReactNode {
   const sp = useSizer();
   return (
@@ -111,9 +121,9 @@ function Heading(props: { subtitleKey: string }): ReactNode {
   const sp = useSizer();
   return (
     <>
-      <div style={{ height: sp(8), flex: 'none' }} />
+      <MVGap size={sp(8)} />
       <MVTextView text={AppLocalization.getString('aiPhotos')} style={{ ...MVTypography.title1, color: colors.label }} />
-      <div style={{ height: sp(2), flex: 'none' }} />
+      <MVGap size={sp(2)} />
       <MVTextView text={AppLocalization.getString(props.subtitleKey)} style={{ ...MVTypography.caption1, color: colors.secondaryLabel }} />
     </>
   );
@@ -132,19 +142,18 @@ function StateBase(props: {
     title: props.titleKey === undefined ? undefined : new MVText({ text: AppLocalization.getString(props.titleKey) }),
   });
   return (
-    <div data-testid={props.testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: '1 1 0%' }} />
+    <MVColumn testId={props.testId} style={FULL_HEIGHT}>
+      <div style={FILLS} />
       {placeholder.toWidget()}
-      <div style={{ flex: '1 1 0%' }} />
+      <div style={FILLS} />
       <ActionButton onPressed={props.action} textKey={props.buttonKey} testId={`${props.testId}-button`} />
-    </div>
+    </MVColumn>
   );
 }
 
 // The invitation's picture is scaled up about its centre, past the view's side insets.
 const INVITATION_SCALE = 1.2;
 const INVITATION_FADE = [0.99, 0, 0, 0.4, 0.99];
-const COLUMN: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column' };
 const LAYER: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
 /**
@@ -182,15 +191,15 @@ function InvitationPicture(): ReactNode {
 function MakeTrainingRequest(props: { onUpload: () => void }): ReactNode {
   const sp = useSizer();
   return (
-    <div data-testid="photos-make-training-request" style={COLUMN}>
+    <MVColumn testId="photos-make-training-request" style={FULL_HEIGHT}>
       <Heading subtitleKey="yourAIGeneratedPhotosSubtitle" />
-      <div style={{ height: sp(36), flex: 'none' }} />
+      <MVGap size={sp(36)} />
       <div style={FREE_ROOM}>
         <InvitationPicture />
       </div>
-      <div style={{ height: sp(32), flex: 'none' }} />
+      <MVGap size={sp(32)} />
       <ActionButton onPressed={props.onUpload} textKey="uploadYourPhotos" testId="photos-upload-button" />
-    </div>
+    </MVColumn>
   );
 }
 
@@ -200,46 +209,41 @@ function TrainingContinue(props: { onNotify: () => void }): ReactNode {
   const isDark = useIsDarkMode();
   const estimated = AppConfig.currentUser?.trainingDetail?.estTimeInMin ?? null;
   return (
-    <div data-testid="photos-training-continues" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ flex: '1 1 0%' }} />
+    <MVColumn testId="photos-training-continues" align="center" style={FULL_HEIGHT}>
+      <div style={FILLS} />
       <SvgIcon assetPath={isDark ? 'assets/images/processing_dark.svg' : 'assets/images/processing_light.svg'} size={96} />
-      <div style={{ height: sp(8) }} />
+      <MVGap size={sp(8)} />
       <MVTextView
         text={AppLocalization.getString('yourModelIsBeingTrained')}
         textAlign="center"
         style={{ ...MVTypography.title3, color: colors.label }}
       />
-      <div style={{ height: sp(8) }} />
+      <MVGap size={sp(8)} />
       <MVTextView
         text={AppLocalization.getString('yourModelIsBeingTrainedSubtitle')}
         textAlign="center"
         style={{ ...MVTypography.subhead, color: colors.secondaryLabel }}
       />
-      <div style={{ height: sp(16) }} />
+      <MVGap size={sp(16)} />
       {estimated !== null ? (
-        <div
-          data-testid="photos-estimated-time"
-          style={{
-            background: colors.systemGrey6.css,
-            borderRadius: sp(16),
-            padding: `${sp(4)}px ${sp(8)}px`,
-            display: 'flex',
-            alignItems: 'center',
-            gap: sp(8),
-          }}
+        <MVRow
+          testId="photos-estimated-time"
+          align="center"
+          gap={sp(8)}
+          style={{ background: colors.systemGrey6.css, borderRadius: sp(16), padding: `${sp(4)}px ${sp(8)}px` }}
         >
           {new MVIcon({ iconData: MVGlyphs.clock, color: colors.label }).toWidget()}
           <MVTextView
             text={`${AppLocalization.getString('estimatedTime')}: ${estimated}`}
             style={{ ...MVTypography.subhead, color: colors.label }}
           />
-        </div>
+        </MVRow>
       ) : null}
-      <div style={{ flex: '1 1 0%' }} />
-      <div style={{ alignSelf: 'stretch' }}>
+      <div style={FILLS} />
+      <div style={STRETCHED}>
         <ActionButton onPressed={props.onNotify} textKey="notifyMeWhenReady" testId="photos-notify-button" />
       </div>
-    </div>
+    </MVColumn>
   );
 }
 
@@ -247,15 +251,16 @@ function TrainingContinue(props: { onNotify: () => void }): ReactNode {
 const PhotoTile = memo(function PhotoTile(props: { job: TrainingJobModel; index: number; onTap: (index: number) => void }): ReactNode {
   const { job, index, onTap } = props;
   return (
-    <div
-      data-testid={`photo-${index}`}
+    <MVPressable
+      testId={`photo-${index}`}
+      label={AppLocalization.getString('portraitX').replace('3030', String(index + 1))}
       data-job-id={job.id}
       data-hero-tag={job.id}
       onClick={() => onTap(index)}
-      style={{ cursor: 'pointer' }}
+      style={TILE}
     >
       <TrainingJobImage job={job} showWatermark={false} isProcessing={false} showOriginal={false} small />
-    </div>
+    </MVPressable>
   );
 });
 
@@ -264,10 +269,10 @@ function Photos(props: { jobs: readonly TrainingJobModel[]; onTap: (index: numbe
   const { jobs, onTap } = props;
   const itemBuilder = useCallback((index: number) => <PhotoTile job={jobs[index]!} index={index} onTap={onTap} />, [jobs, onTap]);
   return (
-    <div data-testid="photos-grid" style={COLUMN}>
+    <MVColumn testId="photos-grid" style={FULL_HEIGHT}>
       <Heading subtitleKey="aiPhotosSubtitle" />
-      <div style={{ height: sp(16), flex: 'none' }} />
-      <div style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <MVGap size={sp(16)} />
+      <MVColumn style={REST_OF_COLUMN}>
         <MasonryGrid
           itemCount={jobs.length}
           mainAxisSpacing={sp(16)}
@@ -276,8 +281,8 @@ function Photos(props: { jobs: readonly TrainingJobModel[]; onTap: (index: numbe
           padding={EdgeInsets.only({ bottom: sp(24) })}
           itemBuilder={itemBuilder}
         />
-      </div>
-    </div>
+      </MVColumn>
+    </MVColumn>
   );
 }
 
