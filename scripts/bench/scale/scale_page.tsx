@@ -9,6 +9,7 @@ import {
   AppConfig,
   AppLocalization,
   AppRouter,
+  BlocLocalization,
   BlocMainTabManager,
   BlocTraining,
   ContextExtension,
@@ -191,18 +192,22 @@ async function mountHome(): Promise<void> {
   await AppRouter.preload('/photoGallery');
   // The store is open before the clock starts: its reading has its own row.
   await DBHelper.instance.getDatabase();
+  // The providers the root view gives every page.
+  const localization = new BlocLocalization();
   createRoot(document.getElementById('root')!).render(
-    <BlocProvider type={BlocTraining} value={training}>
-      <BlocProvider type={BlocMainTabManager} lookup={() => locator.get(BlocMainTabManager)}>
-        <MVCupertinoApp
-          navigatorKey={new NavigatorKey()}
-          navigatorObservers={[]}
-          overlayViews={[]}
-          primaryColor={ContextExtension.primary}
-          router={router}
-          builder={(_context, app) => app}
-          onUIEvent={() => {}}
-        />
+    <BlocProvider type={BlocLocalization} value={localization}>
+      <BlocProvider type={BlocTraining} value={training}>
+        <BlocProvider type={BlocMainTabManager} lookup={() => locator.get(BlocMainTabManager)}>
+          <MVCupertinoApp
+            navigatorKey={new NavigatorKey()}
+            navigatorObservers={[]}
+            overlayViews={[]}
+            primaryColor={ContextExtension.primary}
+            router={router}
+            builder={(_context, app) => app}
+            onUIEvent={() => {}}
+          />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
   );
