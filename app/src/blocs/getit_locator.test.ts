@@ -5,6 +5,7 @@ import { GlobalConstants } from '../constants/global_constants';
 import { FaceDetectorService } from '../data/services/face_detector_service';
 import { FirebaseAuthService } from '../data/services/firebase_auth_service';
 import { RemoteConfigService } from '../data/services/remote_config_service';
+import { ThumbnailService } from '../data/services/thumbnail_service';
 import { WatermarkService } from '../data/services/watermark_service';
 import { setupLocators } from './getit_locator';
 import { BlocLocalization } from './localization/bloc_localization';
@@ -47,6 +48,7 @@ describe('setupLocators', () => {
       ['FileHelper', 'lazy'],
       ['WatermarkService', 'lazy'],
       ['PermissionHelper', 'lazy'],
+      ['ThumbnailService', 'lazy'],
     ]);
     expect(locator.get(BlocLocalization)).toBeInstanceOf(BlocLocalization);
     expect(locator.get(BlocTraining)).toBeInstanceOf(BlocTraining);
@@ -54,6 +56,7 @@ describe('setupLocators', () => {
     expect(locator.get(FirebaseAuthService)).toBeInstanceOf(FirebaseAuthService);
     expect(locator.get(FaceDetectorService)).toBeInstanceOf(FaceDetectorService);
     expect(locator.get(WatermarkService)).toBe(locator.get(WatermarkService));
+    expect(locator.get(ThumbnailService)).toBe(locator.get(ThumbnailService));
   });
 
   it('makes the navigation objects fresh, with the late ones unset until the cloud services are ready', () => {

@@ -32,5 +32,6 @@ export function setupLocators(): void {
   locator.registerLazySingleton(WatermarkService, () => new WatermarkService(locator.get(FileHelper)));
   // The upload page's picker.
   locator.registerLazySingleton(PermissionHelper, () => new PermissionHelper());
+  // The Photos tab's tiles draw the portraits' small copies.
   locator.registerLazySingleton(ThumbnailService, () => new ThumbnailService());
 }
