@@ -6,9 +6,9 @@ import { readmeScreenshot } from '../src/readme_screenshot';
 // The README's Arabic picture: Discover right to left, with the stack's own
 // styles and promotion as `npm start` shows them. Only `npm run screenshots` takes it.
 test.use({ locale: 'ar', deviceScaleFactor: 2 });
+test.skip(!process.env.README_SCREENSHOTS, 'a picture for the README, taken by npm run screenshots');
 
 test('Discover in Arabic, for the README', async ({ app, page }) => {
-  test.skip(!process.env.README_SCREENSHOTS, 'a picture for the README, taken by npm run screenshots');
   await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' });
   const home = new PageMain(page);
   await expect(home.root).toHaveCSS('direction', 'rtl');
