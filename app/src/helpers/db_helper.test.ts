@@ -45,6 +45,23 @@ describe('DBHelper on SQLite', () => {
     expect(await DBHelper.instance.getDatabase()).toBe(db);
   });
 
+  it.each([
+    ['a newer schema version', 3, 'CREATE TABLE TrainingJob (id TEXT PRIMARY KEY)'],
+    [
+      'a version 1 file that the upgrade cannot change',
+      1,
+      'CREATE TABLE TrainingJob (id TEXT PRIMARY KEY,state INTEGER,baseImageName TEXT,trainedImageName TEXT,enhancedImageName TEXT,userViewTheTrainedImage INTEGER,creationDate INTEGER)',
+    ],
+  ])('sets aside a database with %s and starts a new one instead of failing', async (_case, version, create) => {
+    const old = await sqlite.openDatabase(PATH, { version, onCreate: (db) => db.execute(create) });
+    await old.close();
+    const db = await DBHelper.instance.getDatabase();
+    expect(await db.getVersion()).toBe(2);
+    expect(await DBHelper.instance.addTrainingJob(job('a'))).toBe(true);
+    expect((await DBHelper.instance.getAllTrainingJobs()).map((j) => j.id)).toEqual(['a']);
+    expect(log.lines).toEqual([expect.stringMatching(/^DBHelper: getDatabase error: /)]);
+  });
+
   it('upgrades a version 1 file with the one ALTER statement and keeps its rows', async () => {
     const v1 = await sqlite.openDatabase(PATH, {
       version: 1,

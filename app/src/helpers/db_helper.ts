@@ -1,4 +1,4 @@
-import { debugLog, platform, type SqliteDatabase, type SqlRow } from 'host';
+import { clock, debugLog, platform, type SqliteDatabase, type SqlRow } from 'host';
 import { AppConfig } from '../config/app_config';
 import { TrainingJobModel } from '../data/models/training_job_model';
 import { InitialPhotoLedger } from './initial_photo_ledger';
@@ -114,12 +114,43 @@ export class DBHelper {
     await db?.close();
   }
 
-  private openDB(): Promise<SqliteDatabase> {
-    return platform().sqlite.openDatabase(`${AppConfig.downloadDirectory}/${DATABASE_NAME}`, {
+  /**
+   * Opens the database; one that cannot be opened (a newer schema, a failed
+   * upgrade) is set aside and a new one made, so the app starts and the
+   * cloud's lists fill the table again.
+   */
+  private async openDB(): Promise<SqliteDatabase> {
+    const path = `${AppConfig.downloadDirectory}/${DATABASE_NAME}`;
+    try {
+      return await this.openAt(path);
+    } catch (error) {
+      debugLog(`DBHelper: getDatabase error: ${String(error)}`);
+      await this.setAside(path);
+      return this.openAt(path);
+    }
+  }
+
+  private openAt(path: string): Promise<SqliteDatabase> {
+    return platform().sqlite.openDatabase(path, {
       version: SCHEMA_VERSION,
       onCreate: (db, version) => this.onCreate(db, version),
       onUpgrade: (db, oldVersion, newVersion) => this.onUpgrade(db, oldVersion, newVersion),
     });
+  }
+
+  // Kept for inspection where the file lies among the app's files; whatever the adapter keeps besides goes.
+  private async setAside(path: string): Promise<void> {
+    try {
+      const files = platform().files;
+      if (await files.exists(path)) await files.rename(path, `${path}.damaged-${clock().now()}`);
+    } catch (error) {
+      debugLog(`DBHelper: getDatabase error: ${String(error)}`);
+    }
+    try {
+      await platform().sqlite.deleteDatabase(path);
+    } catch (error) {
+      debugLog(`DBHelper: getDatabase error: ${String(error)}`);
+    }
   }
 
   private async onCreate(db: SqliteDatabase, _version: number): Promise<void> {
