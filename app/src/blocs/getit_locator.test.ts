@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConstants } from '../constants/global_constants';
 import { FaceDetectorService } from '../data/services/face_detector_service';
 import { FirebaseAuthService } from '../data/services/firebase_auth_service';
+import { FirebaseFirestoreService } from '../data/services/firebase_firestore_service';
 import { RemoteConfigService } from '../data/services/remote_config_service';
 import { ThumbnailService } from '../data/services/thumbnail_service';
 import { WatermarkService } from '../data/services/watermark_service';
@@ -49,6 +50,9 @@ describe('setupLocators', () => {
       ['WatermarkService', 'lazy'],
       ['PermissionHelper', 'lazy'],
       ['ThumbnailService', 'lazy'],
+      ['FirebaseMessagingService', 'lazy'],
+      ['FirebaseFirestoreService', 'lazy'],
+      ['MVOnBoardingService', 'lazy'],
     ]);
     expect(locator.get(BlocLocalization)).toBeInstanceOf(BlocLocalization);
     expect(locator.get(BlocTraining)).toBeInstanceOf(BlocTraining);
@@ -57,6 +61,7 @@ describe('setupLocators', () => {
     expect(locator.get(FaceDetectorService)).toBeInstanceOf(FaceDetectorService);
     expect(locator.get(WatermarkService)).toBe(locator.get(WatermarkService));
     expect(locator.get(ThumbnailService)).toBe(locator.get(ThumbnailService));
+    expect(locator.get(FirebaseFirestoreService)).toMatchObject({ collectionName: 'users', tokenKey: 'fcmToken' });
   });
 
   it('makes the navigation objects fresh, with the late ones unset until the cloud services are ready', () => {

@@ -1,11 +1,15 @@
 import { locator } from 'host';
+import { MVOnBoardingService } from 'morvik_ui';
+import { AppRoutes } from '../config/app_routes';
 import { GlobalConstants } from '../constants/global_constants';
 import { FaceDetectorService } from '../data/services/face_detector_service';
 import { FirebaseAuthService } from '../data/services/firebase_auth_service';
+import { FirebaseFirestoreService } from '../data/services/firebase_firestore_service';
+import { FirebaseMessagingService } from '../data/services/firebase_messaging_service';
+import { FileHelper } from '../helpers/file_helper';
 import { RemoteConfigService } from '../data/services/remote_config_service';
 import { ThumbnailService } from '../data/services/thumbnail_service';
 import { WatermarkService } from '../data/services/watermark_service';
-import { FileHelper } from '../helpers/file_helper';
 import { PermissionHelper } from '../helpers/permission_helper';
 import { BlocLocalization } from './localization/bloc_localization';
 import { BlocMainTabManager } from './main_tab/bloc_main_tab_manager';
@@ -34,4 +38,13 @@ export function setupLocators(): void {
   locator.registerLazySingleton(PermissionHelper, () => new PermissionHelper());
   // The Photos tab's tiles draw the portraits' small copies.
   locator.registerLazySingleton(ThumbnailService, () => new ThumbnailService());
+  // Services the pages' holders use, made once instead of in each view.
+  locator.registerLazySingleton(FirebaseMessagingService, () => new FirebaseMessagingService());
+  // The one document the app keeps per user, with the push token under "fcmToken".
+  locator.registerLazySingleton(
+    FirebaseFirestoreService,
+    () => new FirebaseFirestoreService({ collectionName: 'users', tokenKey: 'fcmToken' }),
+  );
+  // The route table is built before the services (startApp), so the router is there.
+  locator.registerLazySingleton(MVOnBoardingService, () => new MVOnBoardingService(AppRoutes.router));
 }

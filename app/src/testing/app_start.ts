@@ -9,7 +9,7 @@ import { App } from '../app';
 import { AppConfig } from '../config/app_config';
 import { AppLocalization } from '../config/app_localization';
 import { DBHelper } from '../helpers/db_helper';
-import { PageSplashState } from '../presentation/pages/page_splash';
+import { BlocSplash } from '../blocs/splash/bloc_splash';
 import { StartUpCallbacks } from '../start_up_callbacks';
 
 const publicDir = join(import.meta.dirname, '..', '..', 'public');
@@ -60,7 +60,7 @@ export async function freshProcess(device: TestDevice, overrides: Partial<Platfo
   await DBHelper.resetForTest();
   App.resetForTests();
   StartUpCallbacks.resetForTests();
-  PageSplashState.onboardingShownBefore = false;
+  BlocSplash.onboardingShownBefore = false;
   AppConfig.currentUser = null;
   // jsdom loads no pictures; the precache only waits for the answer.
   vi.stubGlobal(

@@ -27,6 +27,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The arguments the onboarding route was opened with, as the navigator holds them. */
+function onboardingArguments(): MVOnBoardingPageArguments {
+  const history = locator.get(GlobalConstants).navigatorKey.currentState?.history ?? [];
+  const route = history.find((entry) => entry.settings.name === '/onboarding');
+  expect(route?.settings.arguments).toBeInstanceOf(MVOnBoardingPageArguments);
+  return route!.settings.arguments as MVOnBoardingPageArguments;
+}
+
 /** The route names on the navigator, bottom first. */
 function routes(): Array<string | null | undefined> {
   return locator.get(GlobalConstants).navigatorKey.currentState?.history.map((route) => route.settings.name) ?? [];
@@ -46,11 +54,10 @@ async function start(device: TestDevice, setup: { onboarded?: boolean; profile?:
 describe('PageSplash', () => {
   it('on a first start brings up the three boards over the splash and stores only the push token in the user document', async () => {
     const device = newTestDevice();
-    const shown = vi.spyOn(MVOnBoardingService.prototype, 'showOnBoardingScreen');
     await start(device);
     await screen.findByTestId('onboarding-page');
     expect(routes()).toEqual(['/', '/onboarding']);
-    const args = shown.mock.calls[0]?.[1] as MVOnBoardingPageArguments;
+    const args = onboardingArguments();
     expect(args.boards.map((board) => board.boardId)).toEqual(['landing', 'rate_us', 'notification']);
     expect(args.boards[0]?.title.text).toBe('Your portraits, made by AI');
     expect(args.boards.map((board) => board.illustrationPadding)).toEqual(Array(3).fill({ top: sp(48), right: 0, bottom: 0, left: 0 }));
@@ -66,10 +73,9 @@ describe('PageSplash', () => {
     ['a phone in landscape', false, 'landscape'],
     ['a tablet in landscape', true, 'landscape'],
   ] as const)('draws the landing illustration for %s', async (_case, isTablet, orientation) => {
-    const shown = vi.spyOn(MVOnBoardingService.prototype, 'showOnBoardingScreen');
     await start(newTestDevice());
     await screen.findByTestId('onboarding-page');
-    const args = shown.mock.calls[0]?.[1] as MVOnBoardingPageArguments;
+    const args = onboardingArguments();
     const context = locator.get(GlobalConstants).navigatorKey.currentState as never;
     // The shell rewrites both on its builds; the builder reads them as it runs.
     AppConfig.isTablet = isTablet;
@@ -91,11 +97,10 @@ describe('PageSplash', () => {
 
   it('after the last board marks the onboarding shown and leaves the form as the only route, at once', async () => {
     const device = newTestDevice();
-    const shown = vi.spyOn(MVOnBoardingService.prototype, 'showOnBoardingScreen');
     await start(device);
     await screen.findByTestId('onboarding-page');
     const navigate = vi.spyOn(AppRouter.router, 'navigateTo');
-    const args = shown.mock.calls[0]?.[1] as MVOnBoardingPageArguments;
+    const args = onboardingArguments();
     await act(async () => args.onCompleted(locator.get(GlobalConstants).navigatorKey.currentState as never));
     await screen.findByTestId('page-get-information');
     expect(routes()).toEqual(['/getInformation']);
@@ -112,10 +117,9 @@ describe('PageSplash', () => {
     ['without a profile (deleted account) lands on the form', false, '/getInformation'],
   ])('a later start %s without the onboarding', async (_case, profile, target) => {
     const device = newTestDevice();
-    const shown = vi.spyOn(MVOnBoardingService.prototype, 'showOnBoardingScreen');
     await start(device, { onboarded: true, profile });
     await waitFor(() => expect(routes()).toEqual([target]));
-    expect(shown).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('onboarding-page')).toBeNull();
     expect(AppConfig.currentUser?.name ?? null).toBe(profile ? 'Ada' : null);
   });
 
