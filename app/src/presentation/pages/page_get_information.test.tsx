@@ -9,7 +9,9 @@ import { GlobalConstants } from '../../constants/global_constants';
 import { Gender } from '../../data/enums/gender';
 import { PrefHelper } from '../../helpers/pref_helper';
 import { freshProcess, newTestDevice } from '../../testing/app_start';
-import { GENDER_OPTIONS, genderOf, isContinueEnabled, NAME_MAX_LENGTH } from './page_get_information';
+import { genderOf, StateGetInformation } from '../../blocs/get_information/state_get_information';
+import { GENDER_OPTIONS } from '../view/gender_field';
+import { NAME_MAX_LENGTH } from './page_get_information';
 
 vi.mock('@rive-app/react-canvas', async () => (await import('../../testing/rive_stub')).riveStub);
 
@@ -21,7 +23,7 @@ describe('the form rules', () => {
     [Gender.man, false, false],
     [null, false, false],
   ])('with gender %s and filled fields %s "continue" is enabled: %s', (gender, filled, enabled) => {
-    expect(isContinueEnabled(gender, filled)).toBe(enabled);
+    expect(new StateGetInformation({ selectedGender: gender, isFormFilled: filled }).isContinueEnabled).toBe(enabled);
   });
 
   it('offers man and woman by their values, and no gender for any other value', () => {
@@ -35,9 +37,10 @@ describe('the form rules', () => {
 
 describe('PageGetInformation', () => {
   let started: Awaited<ReturnType<typeof freshProcess>>;
-  const name = () => screen.getByTestId('get-information-yourName') as HTMLTextAreaElement;
-  const age = () => screen.getByTestId('get-information-yourAge') as HTMLInputElement;
-  const continueButton = () => screen.getByTestId('get-information-continue');
+  const name = () => screen.getByRole('textbox', { name: 'Your name' }) as HTMLTextAreaElement;
+  const age = () => screen.getByRole('textbox', { name: 'Your age' }) as HTMLInputElement;
+  const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+  const gender = (label: 'Man' | 'Woman') => screen.getByRole('button', { name: label });
   const routes = () => locator.get(GlobalConstants).navigatorKey.currentState?.history.map((route) => route.settings.name);
 
   beforeEach(async () => {
@@ -45,7 +48,7 @@ describe('PageGetInformation', () => {
     started = await freshProcess(device);
     await device.preferences.setBool('onBoardingIsShowed', true);
     await act(async () => startApp());
-    await screen.findByTestId('page-get-information');
+    await screen.findByText('Fill in the details');
   });
 
   afterEach(() => {
@@ -85,11 +88,11 @@ describe('PageGetInformation', () => {
     fireEvent.change(name(), { target: { value: 'Ada' } });
     fireEvent.change(age(), { target: { value: '36' } });
     expect(continueButton()).toBeDisabled();
-    fireEvent.click(screen.getByTestId('get-information-gender-man'));
+    fireEvent.click(gender('Man'));
     expect(continueButton()).toBeEnabled();
-    fireEvent.click(screen.getByTestId('get-information-gender-woman'));
-    expect(screen.getByTestId('get-information-gender-woman')).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByTestId('get-information-gender-man')).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(gender('Woman'));
+    expect(gender('Woman')).toHaveAttribute('aria-pressed', 'true');
+    expect(gender('Man')).toHaveAttribute('aria-pressed', 'false');
     fireEvent.change(age(), { target: { value: '' } });
     expect(continueButton()).toBeDisabled();
   });
@@ -98,7 +101,7 @@ describe('PageGetInformation', () => {
     const navigate = vi.spyOn(AppRouter.router, 'navigateTo');
     fireEvent.change(name(), { target: { value: '   ' } });
     fireEvent.change(age(), { target: { value: '05' } });
-    fireEvent.click(screen.getByTestId('get-information-gender-woman'));
+    fireEvent.click(gender('Woman'));
     await act(async () => fireEvent.click(continueButton()));
     await waitFor(() => expect(routes()).toEqual(['/main']));
     const stored = await PrefHelper.instance.getUser();
@@ -116,7 +119,7 @@ describe('PageGetInformation', () => {
     const setUser = vi.spyOn(PrefHelper.instance, 'setUser');
     fireEvent.change(name(), { target: { value: 'Ada' } });
     fireEvent.change(age(), { target: { value: '36' } });
-    fireEvent.click(screen.getByTestId('get-information-gender-woman'));
+    fireEvent.click(gender('Woman'));
     await act(async () => {
       fireEvent.click(continueButton());
       fireEvent.click(continueButton());
@@ -130,7 +133,7 @@ describe('PageGetInformation', () => {
     const setUser = vi.spyOn(PrefHelper.instance, 'setUser').mockResolvedValueOnce(false);
     fireEvent.change(name(), { target: { value: 'Ada' } });
     fireEvent.change(age(), { target: { value: '36' } });
-    fireEvent.click(screen.getByTestId('get-information-gender-man'));
+    fireEvent.click(gender('Man'));
     await act(async () => fireEvent.click(continueButton()));
     expect(routes()).toEqual(['/getInformation']);
     expect(AppConfig.currentUser).toBeNull();
