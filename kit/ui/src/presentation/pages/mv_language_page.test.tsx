@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { locator, MemoryAssetBundle, overridePlatform, setAssetBundle } from 'host';
 import { MemoryPreferences } from 'host/adapters';
@@ -74,7 +74,7 @@ describe('MVLanguagePage', () => {
   it('switches the language on a tap, stays open and shows the new texts and mark', async () => {
     render(<MVLanguagePage />);
     await userEvent.click(screen.getByRole('button', { name: /^Deutsch/ }));
-    await act(settle);
+    await settle();
     expect(preferences.values.get('localization')).toBe('de');
     expect(screen.getByTestId('language-title')).toHaveTextContent('Sprache');
     expect(screen.getByTestId('language-caption-en')).toHaveTextContent('Englisch');

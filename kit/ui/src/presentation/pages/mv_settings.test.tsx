@@ -1,5 +1,5 @@
 import userEvent from '@testing-library/user-event';
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureDebugLog, locator, MemoryAssetBundle, overridePlatform, setAssetBundle } from 'host';
 import {
@@ -27,7 +27,7 @@ import { setUpKitForTest } from '../../testing/kit_test_setup';
 import { tableFiles } from '../../testing/language_tables_fixture';
 import { mountInNavigator } from '../../testing/mount_in_navigator';
 import { MVSettings } from './mv_settings';
-import { settle as settlePending } from 'host/testing';
+import { settle } from 'host/testing';
 
 const table = {
   settings: 'Settings',
@@ -45,10 +45,6 @@ const table = {
 };
 const HOST = 'http://127.0.0.1:9/static';
 
-// The bloc's states are drawn by React: let the work run inside act so they are on screen.
-async function settle(): Promise<void> {
-  await act(() => settlePending());
-}
 const LIST_URL = `${HOST}/morvik_native_ads_android.json`;
 
 describe('MVSettings', () => {
