@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PageGetInformation } from '../pages/page_get_information';
 import { PageMain } from '../pages/page_main';
+import { PageSamplePhotoPreview } from '../pages/page_sample_photo_preview';
 import { AppSession } from '../src/app_session';
 import { expect, test } from '../src/app_test';
 import { damageStoredFile, storeProfile } from '../src/damaged_store';
@@ -128,6 +129,26 @@ test('a lost answer to "/generate_photo": the portrait is listed once the back-e
   await app.restart();
   await home.openPhotos();
   await expect(home.portraits).toHaveCount(5);
+});
+
+test('a reload while "/generate_photo" runs: the portrait is listed once the back-end has made it, and ordered once', async ({
+  app,
+  stack,
+  page,
+}) => {
+  const home = await withPortraits(app, stack);
+  const userId = await app.userId();
+  // Held at the stack, which takes the order after the page has gone.
+  await stack.fault({ path: '/app/generate_photo', delayMs: 2_000, userId });
+  const sent = page.waitForRequest((request) => request.url().endsWith('/app/generate_photo'));
+  await home.openDiscover();
+  await home.samples.nth(0).click();
+  await new PageSamplePhotoPreview(page).takeASimilarPhoto();
+  await sent;
+  await app.restart();
+  await home.openPhotos();
+  await expect(home.portraits).toHaveCount(5, ARRIVAL);
+  expect(await calls(stack, userId, '/app/generate_photo')).toBe(1);
 });
 
 test('a stored profile of age -5: the form asks again, and the portraits and the training stay the person’s', async ({

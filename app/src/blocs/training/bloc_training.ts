@@ -234,7 +234,9 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
     if (!ledger.recover && ledger.orders.length === 0) return;
     const listed = await this.repository.getUserPhotos();
     if (listed === null) return;
-    const known = new Set(this.jobs.map((job) => job.id));
+    // The table too: another tab may have stored an order of its own meanwhile.
+    const stored = await this.dbHelper.getAllTrainingJobs();
+    const known = new Set([...this.jobs, ...stored].map((job) => job.id));
     const deleted = new Set(ledger.deleted);
     const orders = [...ledger.orders].sort((a, b) => a.sentAt - b.sentAt);
     let complete = true;
