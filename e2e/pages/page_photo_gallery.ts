@@ -1,55 +1,26 @@
-import { expect, type Download, type Locator, type Page } from '@playwright/test';
-import { appStrings } from '../src/app_strings';
+import { expect, type Download, type Locator } from '@playwright/test';
+import { inAnyLanguage } from '../src/any_language';
 import { textLines } from '../src/text_lines';
 import { PageObject } from './page_object';
 
-/**
- * The gallery of finished portraits. Its buttons are found by the names they
- * carry in the app's language (English unless `inLanguage` says otherwise).
- */
+/** The gallery of finished portraits. Its buttons are found by their names, in any of the app's languages. */
 export class PagePhotoGallery extends PageObject {
-  private readonly t: (key: string) => string;
-
-  constructor(page: Page, language = 'en') {
-    super(page);
-    this.t = appStrings(language);
-  }
-
-  /** The same page object reading the names of `language` (a code of the app's string tables). */
-  inLanguage(language: string): PagePhotoGallery {
-    return new PagePhotoGallery(this.page, language);
-  }
-
   readonly root: Locator = this.byTestId('page-photo-gallery');
   readonly watermarkPill: Locator = this.byTestId('gallery-watermark');
-  get closeButton(): Locator {
-    return this.button('close');
-  }
-  get watermarkSwitch(): Locator {
-    return this.root.getByRole('switch', { name: this.t('watermark') });
-  }
-  get enhanceButton(): Locator {
-    return this.button('fixAndEnhance');
-  }
-  get seeOriginalButton(): Locator {
-    return this.button('seeOriginal');
-  }
-  get shareButton(): Locator {
-    return this.button('share');
-  }
-  get saveButton(): Locator {
-    return this.button('save');
-  }
-  get deleteButton(): Locator {
-    return this.button('delete');
-  }
+  readonly closeButton: Locator = this.button('close');
+  readonly watermarkSwitch: Locator = this.root.getByRole('switch', { name: inAnyLanguage('watermark') });
+  readonly enhanceButton: Locator = this.button('fixAndEnhance');
+  readonly seeOriginalButton: Locator = this.button('seeOriginal');
+  readonly shareButton: Locator = this.button('share');
+  readonly saveButton: Locator = this.button('save');
+  readonly deleteButton: Locator = this.button('delete');
   readonly carousel: Locator = this.byTestId('gallery-carousel');
   /** The action row's slots (no name of their own) while enhancing is offered and no portrait in view is enhanced. */
   readonly actions = ['gallery-enhance', 'gallery-share', 'gallery-save', 'gallery-delete'] as const;
 
   /** A button of the page by the key of the name it carries. */
   private button(key: string): Locator {
-    return this.root.getByRole('button', { name: this.t(key), exact: true });
+    return this.root.getByRole('button', { name: inAnyLanguage(key) });
   }
 
   card(index: number): Locator {
@@ -203,6 +174,6 @@ export class PagePhotoGallery extends PageObject {
     const alert = this.page.getByRole('alertdialog');
     await expect(alert).toBeVisible();
     if (question !== undefined) await expect(alert).toContainText(question);
-    await alert.getByRole('button', { name: this.t('delete'), exact: true }).click();
+    await alert.getByRole('button', { name: inAnyLanguage('delete') }).click();
   }
 }

@@ -1,38 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
-import { appStrings } from '../src/app_strings';
+import type { Locator } from '@playwright/test';
+import { inAnyLanguage } from '../src/any_language';
 import { PageObject } from './page_object';
 
-/**
- * The photo preview page: an unfinished or failed job's card and request id, or a finished portrait.
- * Its buttons are found by the names they carry in the app's language (English unless `inLanguage` says otherwise).
- */
+/** The photo preview page: an unfinished or failed job's card and request id, or a finished portrait. Buttons are found by their names, in any of the app's languages. */
 export class PagePhotoPreview extends PageObject {
-  private readonly t: (key: string) => string;
-  readonly root: Locator;
-  readonly title: Locator;
-  readonly subtitle: Locator;
+  readonly root = this.byTestId('photo-preview-page');
+  readonly title = this.byTestId('photo-preview-title');
+  readonly subtitle = this.byTestId('photo-preview-subtitle');
   /** The request id's row, whose tap copies the id. */
-  readonly requestId: Locator;
-  readonly note: Locator;
-  readonly card: Locator;
-  readonly closeButton: Locator;
-
-  constructor(page: Page, language = 'en') {
-    super(page);
-    this.t = appStrings(language);
-    this.root = this.byTestId('photo-preview-page');
-    this.title = this.byTestId('photo-preview-title');
-    this.subtitle = this.byTestId('photo-preview-subtitle');
-    this.requestId = this.root.getByRole('button', { name: new RegExp(`^${this.t('copyID')}: `) });
-    this.note = this.byTestId('photo-preview-note');
-    this.card = this.byTestId('photo-preview-card');
-    this.closeButton = this.root.getByRole('button', { name: this.t('close'), exact: true });
-  }
-
-  /** The same page object reading the names of `language` (a code of the app's string tables). */
-  inLanguage(language: string): PagePhotoPreview {
-    return new PagePhotoPreview(this.page, language);
-  }
+  readonly requestId = this.root.getByRole('button', { name: inAnyLanguage('copyID', ': .+') });
+  readonly note = this.byTestId('photo-preview-note');
+  readonly card = this.byTestId('photo-preview-card');
+  readonly closeButton = this.root.getByRole('button', { name: inAnyLanguage('close') });
 
   async copyRequestId(): Promise<void> {
     await this.requestId.click();
@@ -44,6 +23,6 @@ export class PagePhotoPreview extends PageObject {
 
   /** A finished portrait's actions; "info" opens its request id's sheet. */
   action(name: 'delete' | 'share' | 'save' | 'info'): Locator {
-    return this.root.getByRole('button', { name: this.t(name === 'info' ? 'requestID' : name), exact: true });
+    return this.root.getByRole('button', { name: inAnyLanguage(name === 'info' ? 'requestID' : name) });
   }
 }

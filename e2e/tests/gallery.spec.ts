@@ -28,15 +28,11 @@ async function withPortraits({ app, stack, main }: GalleryFixtures, scheme: 'lig
   return main;
 }
 
-/** Portraits on the Photos tab, and the gallery opened at the one at `index`, its buttons named in `language`. */
-async function openGalleryAt(
-  fixtures: GalleryFixtures,
-  index: number,
-  language = 'en',
-): Promise<{ home: PageMain; gallery: PagePhotoGallery }> {
+/** Portraits on the Photos tab, and the gallery opened at the one at `index`. */
+async function openGalleryAt(fixtures: GalleryFixtures, index: number): Promise<{ home: PageMain; gallery: PagePhotoGallery }> {
   const home = await withPortraits(fixtures);
   await home.portrait(index).click();
-  const gallery = fixtures.photoGallery.inLanguage(language);
+  const gallery = fixtures.photoGallery;
   await gallery.expectAt(index);
   return { home, gallery };
 }
@@ -180,7 +176,7 @@ test.describe('arabic', () => {
     main,
     photoGallery,
   }) => {
-    const { gallery } = await openGalleryAt({ app, stack, main, photoGallery }, 0, 'ar');
+    const { gallery } = await openGalleryAt({ app, stack, main, photoGallery }, 0);
     const before = await gallery.layout();
     // "إصلاح وتحسين" takes two lines, "عرض الأصل" one.
     await gallery.enhanceButton.click();

@@ -60,11 +60,11 @@ test('a further portrait ordered from a sample shows its estimated time and requ
 });
 
 const looks = [
-  { label: 'dark', scheme: 'dark', locale: 'en-US', language: 'en' },
-  { label: 'arabic', scheme: 'light', locale: 'ar', language: 'ar' },
+  { label: 'dark', scheme: 'dark', locale: 'en-US' },
+  { label: 'arabic', scheme: 'light', locale: 'ar' },
 ] as const;
 
-for (const { label, scheme, locale, language } of looks) {
+for (const { label, scheme, locale } of looks) {
   test.describe(label, () => {
     test.use({ locale });
     test(`the sample preview and an unfinished portrait's preview in ${label}`, async ({
@@ -72,11 +72,9 @@ for (const { label, scheme, locale, language } of looks) {
       stack,
       page,
       main,
-      samplePhotoPreview,
-      photoPreview,
+      samplePhotoPreview: sample,
+      photoPreview: preview,
     }) => {
-      const sample = samplePhotoPreview.inLanguage(language);
-      const preview = photoPreview.inLanguage(language);
       const userId = await startWithProfile(app, { name: 'Ada Lovelace', age: '30', gender: 'woman' }, { scheme });
       const trainingId = await startTrainingOnStack(app, stack, { name: 'Ada Lovelace', age: 30, gender: 1 });
       await stack.complete({ trainingId });

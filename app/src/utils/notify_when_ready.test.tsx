@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { overridePlatform, PortError } from 'host';
+import { captureDebugLog, overridePlatform, PortError } from 'host';
 import { MemoryPermissions } from 'host/adapters';
 import { withFakeClock } from 'host/testing';
 import { mountInNavigator } from 'morvik_ui/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setUpAppViewForTest } from '../testing/app_view_setup';
 import { notifyWhenReady } from './notify_when_ready';
 
@@ -15,7 +15,12 @@ const HOW_TO_ALLOW =
 describe('notifyWhenReady', { timeout: 30_000 }, () => {
   let permissions: MemoryPermissions;
 
+  // The failures' debug lines are part of what is tested elsewhere; here they would only clutter the output.
+  let log: ReturnType<typeof captureDebugLog>;
+  afterEach(() => log.stop());
+
   beforeEach(async () => {
+    log = captureDebugLog();
     await setUpAppViewForTest();
     permissions = new MemoryPermissions();
     overridePlatform({ permissions });
