@@ -132,8 +132,9 @@ describe('PagePhotoGallery', () => {
   const currentDot = () => screen.getAllByTestId(/^gallery-dot-\d+$/).findIndex((dot) => dot.getAttribute('data-current') === 'true');
   const watermarks = () => screen.queryAllByTestId('job-watermark').length;
   const watermarkSwitch = () => screen.getByRole('switch');
-  // The round buttons draw only a glyph; their labels stand under them.
-  const button = (name: 'enhance' | 'see-original' | 'share' | 'save' | 'delete') => screen.getByTestId(`gallery-${name}`);
+  const labels = { enhance: 'Fix & enhance', 'see-original': 'See original', share: 'Share', save: 'Save', delete: 'Delete' } as const;
+  // Within the page: the alerts above it have buttons of the same names.
+  const button = (name: keyof typeof labels) => within(page()).getByRole('button', { name: labels[name] });
   const alert = () => screen.getByRole('alertdialog');
 
   const builtCards = () =>

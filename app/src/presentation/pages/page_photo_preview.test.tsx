@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { locator, type Route } from 'host';
 import { withFakeClock } from 'host/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -35,6 +36,11 @@ async function open(trainingJob: TrainingJobModel) {
 }
 
 const names = (history: readonly Route[]) => history.map((route) => route.settings.name);
+// The fake clock drives the pop-ups' transitions; user-event must not wait on real time.
+const person = userEvent.setup({ advanceTimers: (ms) => time.clock.advance(ms) });
+// Within the page: the toast above it has a close button of its own.
+const button = (name: string) => within(screen.getByTestId('photo-preview-page')).getByRole('button', { name });
+const requestIdRow = () => screen.getByRole('button', { name: `${app.strings.copyID}: req-9f2` });
 
 // The first render of a file pays for loading the kit's views, which a busy machine can stretch past the default.
 describe('PagePhotoPreview', { timeout: 30_000 }, () => {
@@ -75,9 +81,9 @@ describe('PagePhotoPreview', { timeout: 30_000 }, () => {
 
   it('copies exactly the request id with the copied toast, and shows the note', async () => {
     await open(job(TrainingJobState.processing));
-    expect(screen.getByTestId('photo-preview-note')).toHaveTextContent(app.strings.requestNote!);
-    expect(screen.getByTestId('photo-preview-request-id')).toHaveTextContent('req-9f2');
-    fireEvent.click(screen.getByTestId('photo-preview-request-id'));
+    expect(screen.getByText(app.strings.requestNote!)).toBeInTheDocument();
+    expect(requestIdRow()).toHaveTextContent('req-9f2');
+    await person.click(requestIdRow());
     await advance(400);
     expect(app.clipboard.writes).toEqual(['req-9f2']);
     expect(screen.getByText('Copied.')).toBeInTheDocument();
@@ -95,10 +101,10 @@ describe('PagePhotoPreview', { timeout: 30_000 }, () => {
 
   it('the close button closes the page even while the copied toast lies above it', async () => {
     const { navigator } = await open(job(TrainingJobState.processing));
-    fireEvent.click(screen.getByTestId('photo-preview-request-id'));
+    await person.click(requestIdRow());
     await advance(400);
     expect(screen.getByText('Copied.')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('photo-preview-close'));
+    await person.click(button(app.strings.close!));
     await advance(600);
     // The toast stays for its own time; the page is gone from under it.
     expect(names(navigator.history).filter((name) => name != null)).toEqual(['/main']);
@@ -107,7 +113,7 @@ describe('PagePhotoPreview', { timeout: 30_000 }, () => {
 
   it('the close button pops the page', async () => {
     const { navigator } = await open(job(TrainingJobState.failed));
-    fireEvent.click(screen.getByTestId('photo-preview-close'));
+    await person.click(button(app.strings.close!));
     await advance(600);
     expect(names(navigator.history)).toEqual(['/main']);
   });
@@ -136,18 +142,19 @@ describe('PagePhotoPreview', { timeout: 30_000 }, () => {
 
   it('deletes a finished portrait only after the confirmation', async () => {
     const { training } = await open(job(TrainingJobState.succeeded, NOW, true));
-    fireEvent.click(screen.getByTestId('photo-preview-delete'));
+    await person.click(button(app.strings.delete!));
     await advance(400);
-    expect(screen.getByTestId('mv-alert')).toHaveTextContent(app.strings.confirmImageDeletion!);
+    const alert = screen.getByRole('alertdialog');
+    expect(alert).toHaveTextContent(app.strings.confirmImageDeletion!);
     expect(training.events).toEqual([]);
-    fireEvent.click(screen.getByTestId('mv-alert-action-1'));
+    await person.click(within(alert).getByRole('button', { name: app.strings.delete! }));
     expect(training.events).toHaveLength(1);
     expect(training.events[0]).toBeInstanceOf(EventDeleteTheJobModel);
   });
 
   it('shares the trained file of a finished portrait anchored at the share button', async () => {
     await open(job(TrainingJobState.succeeded, NOW, true));
-    fireEvent.click(screen.getByTestId('photo-preview-share'));
+    await person.click(button(app.strings.share!));
     await advance(10);
     expect(app.share.calls).toHaveLength(1);
     expect(app.share.calls[0]!.files).toEqual(['/docs/t.png']);
@@ -155,13 +162,14 @@ describe('PagePhotoPreview', { timeout: 30_000 }, () => {
 
   it('the information sheet copies the id and closes, leaving the toast on the page', async () => {
     const { navigator } = await open(job(TrainingJobState.succeeded, NOW, true));
-    fireEvent.click(screen.getByTestId('photo-preview-info'));
+    await person.click(button(app.strings.requestID!));
     await advance(400);
-    expect(screen.getByTestId('photo-preview-info-sheet')).toHaveTextContent('req-9f2');
-    fireEvent.click(screen.getByTestId('photo-preview-copy-id'));
+    const sheet = screen.getByRole('dialog');
+    expect(sheet).toHaveTextContent('req-9f2');
+    await person.click(within(sheet).getByRole('button', { name: app.strings.copyID! }));
     await advance(400);
     expect(app.clipboard.writes).toEqual(['req-9f2']);
-    expect(screen.queryByTestId('photo-preview-info-sheet')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('Copied.')).toBeInTheDocument();
     expect(names(navigator.history).slice(0, 2)).toEqual(['/main', '/photoPreview']);
   });

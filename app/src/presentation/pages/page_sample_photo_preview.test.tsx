@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { Route } from 'host';
 import { withFakeClock } from 'host/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -36,8 +37,16 @@ async function open() {
   return mounted;
 }
 
+// The fake clock drives the pop-ups' transitions; user-event must not wait on real time.
+const person = userEvent.setup({ advanceTimers: (ms) => time.clock.advance(ms) });
+const takeButton = () => screen.getByRole('button', { name: app.strings.takeASimilarPhoto! });
+const alert = () => screen.getByRole('alertdialog');
+/** The kit's sheet (the no-connection sheet here), found by what it offers. */
+// Its texts come from the kit's own table, which these tests do not load: its retry has no words here.
+const tryAgainInSheet = () => within(screen.getByRole('dialog')).getByTestId('mv-dialog-action-0');
+
 async function tapTake() {
-  fireEvent.click(screen.getByTestId('sample-preview-take'));
+  await person.click(takeButton());
   await advance(400);
 }
 
@@ -72,7 +81,7 @@ describe('PageSamplePhotoPreview', { timeout: 30_000 }, () => {
     expect(screen.getByTestId('sample-preview-image').querySelector('[data-hero-tag]')!.getAttribute('data-hero-tag')).toBe(
       sample.imageUrl,
     );
-    expect(screen.getByTestId('sample-preview-take')).toHaveTextContent(app.strings.takeASimilarPhoto!);
+    expect(takeButton()).toBeEnabled();
   });
 
   it('offline shows the no-connection sheet, whose retry runs the rules again', async () => {
@@ -80,14 +89,13 @@ describe('PageSamplePhotoPreview', { timeout: 30_000 }, () => {
     AppConfig.currentUser = user(detail(true));
     const { training } = await open();
     await tapTake();
-    expect(screen.getByTestId('mv-dialog')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('mv-dialog-action-0'));
+    await person.click(tryAgainInSheet());
     await advance(600);
     // Still offline: the sheet again, and nothing sent.
-    expect(screen.getAllByTestId('mv-dialog')).toHaveLength(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(training.events).toEqual([]);
     AppConfig.hasInternet = true;
-    fireEvent.click(screen.getByTestId('mv-dialog-action-0'));
+    await person.click(tryAgainInSheet());
     await advance(600);
     expect(training.events).toHaveLength(1);
   });
@@ -96,8 +104,8 @@ describe('PageSamplePhotoPreview', { timeout: 30_000 }, () => {
     AppConfig.currentUser = user(null);
     const { training } = await open();
     await tapTake();
-    expect(screen.getByTestId('profile-sheet')).toBeInTheDocument();
-    expect(screen.queryByTestId('mv-alert')).toBeNull();
+    expect(within(screen.getByRole('dialog')).getByText(app.strings.profileDialogNote!)).toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(training.events).toEqual([]);
   });
 
@@ -105,11 +113,10 @@ describe('PageSamplePhotoPreview', { timeout: 30_000 }, () => {
     AppConfig.currentUser = user(detail(false));
     const { navigator, training } = await open();
     await tapTake();
-    const alert = screen.getByTestId('mv-alert');
-    expect(alert).toHaveTextContent(app.strings.modelTrainingInProgress!);
-    expect(alert).toHaveTextContent(app.strings.modelTrainingInProgressSubtitle!);
-    expect(alert.querySelectorAll('[data-testid^="mv-alert-action-"]')).toHaveLength(1);
-    fireEvent.click(screen.getByTestId('mv-alert-action-0'));
+    expect(alert()).toHaveTextContent(app.strings.modelTrainingInProgress!);
+    expect(alert()).toHaveTextContent(app.strings.modelTrainingInProgressSubtitle!);
+    expect(within(alert()).getAllByRole('button')).toHaveLength(1);
+    await person.click(within(alert()).getByRole('button', { name: app.strings.ok! }));
     await advance(400);
     expect(names(navigator.history)).toEqual(['/main', '/samplePhotoPreview']);
     expect(training.events).toEqual([]);
@@ -152,8 +159,8 @@ describe('PageSamplePhotoPreview', { timeout: 30_000 }, () => {
     act(() => training.emit(new StateTrainingError()));
     await advance(400);
     expect(screen.queryByTestId('mv-loader')).toBeNull();
-    expect(screen.getByTestId('mv-alert')).toHaveTextContent(app.strings.anUnknownErrorOccurred!);
-    fireEvent.click(screen.getByTestId('mv-alert-action-1'));
+    expect(alert()).toHaveTextContent(app.strings.anUnknownErrorOccurred!);
+    await person.click(within(alert()).getByRole('button', { name: app.strings.tryAgain! }));
     await advance(400);
     expect(screen.getByTestId('mv-loader')).toBeInTheDocument();
     expect(training.events).toHaveLength(2);
@@ -167,9 +174,9 @@ describe('PageSamplePhotoPreview', { timeout: 30_000 }, () => {
     act(() => training.emit(new StateTrainingError()));
     await advance(400);
     AppConfig.hasInternet = false;
-    fireEvent.click(screen.getByTestId('mv-alert-action-1'));
+    await person.click(within(alert()).getByRole('button', { name: app.strings.tryAgain! }));
     await advance(400);
-    expect(screen.getByTestId('mv-dialog')).toBeInTheDocument();
+    expect(tryAgainInSheet()).toBeInTheDocument();
     expect(training.events).toHaveLength(1);
   });
 
@@ -179,6 +186,6 @@ describe('PageSamplePhotoPreview', { timeout: 30_000 }, () => {
     act(() => training.emit(new StateTrainingError()));
     await advance(400);
     expect(names(navigator.history)).toEqual(['/main', '/samplePhotoPreview']);
-    expect(screen.queryByTestId('mv-alert')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });
