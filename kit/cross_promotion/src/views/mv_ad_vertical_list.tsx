@@ -9,6 +9,10 @@ import { AdType } from '../utils/ad_type';
 import { StoreLauncherUtils } from '../utils/store_launcher_utils';
 import type { MVAdStyle } from './mv_ad_style';
 
+const LIST: CSSProperties = { display: 'flex', flexDirection: 'column' };
+const BUTTON_SLOT: CSSProperties = { display: 'flex', justifyContent: 'flex-start', minWidth: 0 };
+const ICON_PICTURE: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+
 const NOT_INITIALISED = "[Morvik Ads] You should call first 'MVAds.initialize(..)'";
 // After a store visit the list is asked for again so that it is ordered anew.
 const REFRESH_AFTER_TAP_MS = 1000;
@@ -69,7 +73,7 @@ export function MVAdVerticalList(props: MVAdVerticalListProps): ReactNode {
   };
 
   return (
-    <div data-testid="ad-vertical-list" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="ad-vertical-list" style={LIST}>
       {ads.map((ad, index) => (
         <Fragment key={`${index}-${ad.id}`}>
           {index > 0 ? <div aria-hidden="true" style={{ height: sp, background: style.dividerColor.css, flex: 'none' }} /> : null}
@@ -99,7 +103,7 @@ function clampedText(text: string, textStyle: TextStyle, testId: string): ReactN
     margin: 0,
   };
   return (
-    <span style={{ display: 'flex', justifyContent: 'flex-start', minWidth: 0 }}>
+    <span style={BUTTON_SLOT}>
       <span data-testid={testId} dir="auto" style={css}>
         {text}
       </span>
@@ -163,13 +167,7 @@ function AdIcon(props: { url: string; size: number; radius: number; placeholder:
   if (url === '' || failed === url) return <span data-testid="ad-icon-missing" style={box} />;
   return (
     <span style={box}>
-      <img
-        src={url}
-        alt=""
-        draggable={false}
-        onError={() => setFailed(url)}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
+      <img src={url} alt="" draggable={false} onError={() => setFailed(url)} style={ICON_PICTURE} />
     </span>
   );
 }
