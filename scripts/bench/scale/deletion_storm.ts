@@ -11,6 +11,7 @@ import {
   EventDeleteTheJobModel,
   FileHelper,
   Gender,
+  smallCopyPath,
   StateTrainingComplete,
   UserModel,
   UserTrainingDetail,
@@ -61,7 +62,8 @@ export async function deletionStorm(count: number): Promise<DeletionStorm> {
   let filesLeft = 0;
   for (const job of victims) {
     for (const path of [job.baseImagePath, job.trainedImagePath, job.enhancedImagePath]) {
-      if (path && (await platform().files.exists(path))) filesLeft++;
+      if (!path) continue;
+      for (const file of [path, smallCopyPath(path)]) if (await platform().files.exists(file)) filesLeft++;
     }
   }
   return { deletionMs, rowsBefore, rowsAfter: rows.length, rowsLeft: rows.filter((row) => gone.has(row.id)).length, filesLeft };

@@ -543,6 +543,8 @@ describe('BlocTraining', () => {
       const withEnhancement = bloc.jobs[1]!.copyWith({ enhancedImageName: '/3.png' });
       bloc.jobs[1] = withEnhancement;
       for (const name of ['1', '2', '3', '4']) await files.write(`/docs/${name}.png`, 'x');
+      await files.write('/docs/2.png.small.jpg', 'small');
+      await files.write('/docs/4.png.small.jpg', 'small');
       expect(
         await run(
           new EventDeleteTheJobModel(job('b', TrainingJobState.succeeded, { baseImageName: '/1.png', trainedImageName: '/2.png' })),
@@ -550,7 +552,7 @@ describe('BlocTraining', () => {
       ).toEqual(['StateTrainingComplete']);
       expect(bloc.jobs.map((j) => j.id)).toEqual(['a']);
       expect((await DBHelper.instance.getAllTrainingJobs()).map((j) => j.id)).toEqual(['a']);
-      expect(await files.list('/docs')).toEqual(['4.png']);
+      expect(await files.list('/docs')).toEqual(['4.png', '4.png.small.jpg']);
     });
 
     it('emits an error for EventTrainingError', async () => {
@@ -724,6 +726,8 @@ describe('BlocTraining', () => {
         repository.initialPhotos = [photo('ip1')];
         // Left behind by the lost table: an old portrait file and a fresh download still on its way in.
         await files.write('/docs/5.png', 'orphan');
+        await files.write('/docs/5.png.small.jpg', 'orphan small copy');
+        await files.write('/docs/7.png.small.jpg', 'small copy without its portrait');
         await files.write('/docs/5_watermarked.png', 'stamped');
         await files.write('/docs/1.zip', 'archive');
         await fake.advance(10 * MINUTE);
@@ -738,8 +742,16 @@ describe('BlocTraining', () => {
         expect(bloc.jobs.map((j) => j.id).sort()).toEqual(['ip1', 'ph1']);
         expect((await DBHelper.instance.getAllTrainingJobs()).map((j) => j.id).sort()).toEqual(['ip1', 'ph1']);
         const left = await files.list('/docs');
-        expect(left).not.toContain('5.png');
+        expect(left.filter((name) => name.startsWith('5.png') || name.startsWith('7.png'))).toEqual([]);
         expect(left).toEqual(expect.arrayContaining(['5_watermarked.png', '1.zip', '6.png']));
+        // The refilled portraits keep their small copies.
+        const kept = bloc.jobs.map((j) => j.trainedImagePath!);
+        for (const path of kept) await files.write(`${path}.small.jpg`, 'small');
+        await fake.advance(10 * MINUTE);
+        await bloc.close();
+        bloc = new BlocTraining({ repository, fileOperations: downloads });
+        await run(new EventCheckTrainingStatus());
+        for (const path of kept) expect(await files.exists(`${path}.small.jpg`)).toBe(true);
       });
     });
 

@@ -13,6 +13,7 @@ import { PortraitOrderLedger } from '../../helpers/portrait_order_ledger';
 import { PrefHelper } from '../../helpers/pref_helper';
 import { TrainingStartLedger, type StartUnderWay } from '../../helpers/training_start_ledger';
 import { RemoteConfigService } from '../../data/services/remote_config_service';
+import { smallCopyPath } from '../../data/services/thumbnail_service';
 import { mergedJob } from './merged_job';
 import { orphanFiles } from './orphan_files';
 import {
@@ -491,7 +492,7 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
     emit(new StateTrainingComplete(this.jobs));
   }
 
-  /** Deletes the job's row, then its pictures; the cloud's copy of the portrait does not come back. */
+  /** Deletes the job's row, then its pictures with their small copies; the cloud's copy of the portrait does not come back. */
   async _onDeleteTheJobModel(event: EventDeleteTheJobModel, emit: Emit): Promise<void> {
     if (!(await this.dbHelper.deleteTrainingJob(event.trainingJob))) return;
     const index = this.jobs.findIndex((known) => known.id === event.trainingJob.id);
@@ -499,7 +500,9 @@ export class BlocTraining extends Bloc<EventTraining, StateTraining> {
     const current = index >= 0 ? mergedJob(this.jobs[index]!, event.trainingJob) : event.trainingJob;
     await this.orderLedger.markDeleted(current.id);
     for (const path of [current.baseImagePath, current.trainedImagePath, current.enhancedImagePath]) {
-      if (path) await this.deleteFile(path);
+      if (!path) continue;
+      await this.deleteFile(path);
+      await this.deleteFile(smallCopyPath(path));
     }
     // Looked up again: the list may have changed while the files went.
     const at = this.jobs.findIndex((known) => known.id === current.id);
