@@ -23,6 +23,12 @@ export interface AppNetworkImageProps {
 
 type Load = { url: string; state: 'loaded' | 'failed' };
 
+const CENTRED: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const PLACEHOLDER: CSSProperties = { ...CENTRED, position: 'absolute', inset: 0, zIndex: 1 };
+// The host's small activity indicator: radius 10 in a 25 by 25 box.
+const SPINNER_BOX: CSSProperties = { ...CENTRED, width: 25, height: 25 };
+const SPINNER: CSSProperties = { width: 20, height: 20 };
+
 /**
  * A picture from the network. The browser's and the web view's HTTP cache keep
  * each downloaded picture on the device, so a second showing loads no bytes.
@@ -71,12 +77,9 @@ export function AppNetworkImage(props: AppNetworkImageProps): ReactNode {
           highlightColor={colors.systemGrey5}
           style={{ ...placeholderBox, background: colors.systemGrey5.css }}
         >
-          <div
-            data-part="placeholder"
-            style={{ position: 'absolute', inset: 0, zIndex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
-            <div style={{ width: 25, height: 25, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <div style={{ width: 20, height: 20 }}>
+          <div data-part="placeholder" style={PLACEHOLDER}>
+            <div style={SPINNER_BOX}>
+              <div style={SPINNER}>
                 <MVSpinner color={colors.secondaryLabel} />
               </div>
             </div>
@@ -84,10 +87,7 @@ export function AppNetworkImage(props: AppNetworkImageProps): ReactNode {
         </Shimmer>
       ) : null}
       {state === 'failed' ? (
-        <div
-          data-part="error"
-          style={{ ...placeholderBox, background: colors.systemGrey6.css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div data-part="error" style={{ ...placeholderBox, ...CENTRED, background: colors.systemGrey6.css }}>
           {new MVIcon({
             iconData: MVGlyphs.warning,
             color: colors.systemRed,

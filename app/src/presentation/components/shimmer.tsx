@@ -4,6 +4,16 @@ import type { Color } from 'host';
 const KEYFRAMES = 'glimmora-shimmer';
 const PERIOD_MS = 1500;
 const STYLE_ID = 'glimmora-shimmer-keyframes';
+const BOX: CSSProperties = { position: 'relative', overflow: 'hidden' };
+const SWEEP: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  pointerEvents: 'none',
+  backgroundSize: '200% 100%',
+  mixBlendMode: 'normal',
+  opacity: 0.9,
+  animation: `${KEYFRAMES} ${PERIOD_MS}ms linear infinite`,
+};
 
 // One keyframe rule for every shimmer on the page, added on first use.
 function ensureKeyframes(): void {
@@ -26,24 +36,14 @@ export function Shimmer(props: { baseColor: Color; highlightColor: Color; style?
       data-shimmer=""
       data-shimmer-base={baseColor.toHex()}
       data-shimmer-highlight={highlightColor.toHex()}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        ...props.style,
-      }}
+      style={{ ...BOX, ...props.style }}
     >
       {props.children}
       <div
         aria-hidden="true"
         style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
+          ...SWEEP,
           backgroundImage: `linear-gradient(90deg, ${baseColor.css} 25%, ${highlightColor.css} 50%, ${baseColor.css} 75%)`,
-          backgroundSize: '200% 100%',
-          mixBlendMode: 'normal',
-          opacity: 0.9,
-          animation: `${KEYFRAMES} ${PERIOD_MS}ms linear infinite`,
         }}
       />
     </div>
