@@ -1,3 +1,4 @@
+import userEvent from '@testing-library/user-event';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Color, DynamicColor, locator, NavigatorKey, useBuildContext, type BuildContext } from 'host';
 import { DeviceType } from 'morvik_utils';
@@ -18,7 +19,7 @@ function Counter(props: { name: string }) {
   const [count, setCount] = useState(0);
   const context = useBuildContext();
   return (
-    <button data-testid={`counter-${props.name}`} data-dir={context.direction} onClick={() => setCount(count + 1)}>
+    <button data-dir={context.direction} onClick={() => setCount(count + 1)}>
       {`${props.name}:${count}`}
     </button>
   );
@@ -56,6 +57,8 @@ async function startShell() {
   return { key, events };
 }
 
+const nextCounter = () => screen.getByRole('button', { name: /^next:/ });
+
 beforeEach(() => {
   mountedOverlays = 0;
 });
@@ -67,7 +70,7 @@ afterEach(() => {
 describe('MVCupertinoApp', () => {
   it('opens "/", takes the app name as title and the kit font', async () => {
     await startShell();
-    expect(screen.getByTestId('counter-home')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'home:0' })).toBeInTheDocument();
     expect(document.title).toBe('Glimmora');
     // Until the font arrives the shell draws in a sans-serif, never the browser's serif.
     expect(screen.getByTestId('mv-app-shell').style.fontFamily).toBe('"GalanoGrotesque", sans-serif');
@@ -76,13 +79,13 @@ describe('MVCupertinoApp', () => {
   it('turns right to left for Arabic, keeping the pages and their state and making the overlay views anew', async () => {
     const { key, events } = await startShell();
     act(() => void key.currentState!.pushNamed('/next'));
-    act(() => screen.getByTestId('counter-next').click());
-    expect(screen.getByTestId('counter-next').textContent).toBe('next:1');
+    await userEvent.click(nextCounter());
+    expect(nextCounter().textContent).toBe('next:1');
     expect(mountedOverlays).toBe(1);
     await act(async () => locator.get(BlocLocalization).add('ar'));
     expect(screen.getByTestId('mv-app-shell')).toHaveAttribute('dir', 'rtl');
-    expect(screen.getByTestId('counter-next').textContent).toBe('next:1');
-    expect(screen.getByTestId('counter-next')).toHaveAttribute('data-dir', 'rtl');
+    expect(nextCounter().textContent).toBe('next:1');
+    expect(nextCounter()).toHaveAttribute('data-dir', 'rtl');
     expect(key.currentState!.history.map((r) => r.settings.name)).toEqual(['/', '/next']);
     expect(mountedOverlays).toBe(2);
     const changes = events.filter((e): e is MVUIEventLocalizationChanged => e instanceof MVUIEventLocalizationChanged);
