@@ -160,12 +160,6 @@ export class MVDevKit {
       .catch((error: unknown) => debugLog(`>>>> MVDevKit: setPreferredOrientations error: ${String(error)}`));
     Config.appDetails = options.uiPackageDetails.appDetails;
     setupLocators({ appsFlyerDevKey: options.appsFlyerDevKey });
-    // The sign-in library is large and reads its stored user from disk; it
-    // does so beside the steps before the cloud step, whose sign-in then
-    // finds it ready. A failure shows where that sign-in reads the user.
-    platform()
-      .auth.currentUser()
-      .catch(() => null);
     const [packageDetails] = await Promise.all([
       MVPackageUtils.getApplicationPackageDetails(),
       MVCacheUtils.cacheImages([...options.imagesToPrecache]),
