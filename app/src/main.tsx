@@ -1,4 +1,4 @@
-import { installPlatform, platformKind } from 'host';
+import { installPlatform, platform, platformKind } from 'host';
 import { androidPorts, browserPorts } from 'host/adapter_sets';
 import { installGalanoGrotesque, RemoteConfigService as UIRemoteConfigService } from 'morvik_ui';
 import { MVUrlLauncherUtils } from 'morvik_utils';
@@ -23,9 +23,19 @@ function installHost(): void {
   installGalanoGrotesque();
 }
 
+// The plugins the start-up's first steps read fetch their code on first use,
+// one after the other as the steps reach them; read here, they load side by side.
+function warmUpPlugins(): void {
+  const ignore = () => undefined;
+  platform().device.getOsVersion().catch(ignore);
+  platform().preferences.containsKey('localization').catch(ignore);
+  platform().connectivity.checkConnectivity().catch(ignore);
+}
+
 /** The composition root: the platform's adapters, then the app. */
 async function main(): Promise<void> {
   installHost();
+  warmUpPlugins();
   await startApp();
 }
 
