@@ -1,10 +1,22 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { BorderRadius, Color, debugLog, EdgeInsets, platform } from 'host';
 import { MVButton, MVButtonType, MVHapticStyle, MVText, MVTextView, MVTypography, useColors, useSizer } from 'morvik_ui';
 import { MVUrlLauncherUtils } from 'morvik_utils';
 import { AppLocalization } from '../../config/app_localization';
 import type { CrossPromotionModel } from '../../data/models/cross_promotion_model';
 import { AppNetworkImage } from './app_network_image';
+
+const CARD: CSSProperties = { position: 'relative', overflow: 'hidden', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' };
+const COVER: CSSProperties = { aspectRatio: '2', overflow: 'hidden' };
+const BAR: CSSProperties = { display: 'flex', alignItems: 'center' };
+const TEXTS: CSSProperties = { flex: '1 1 0%', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' };
+const FIXED: CSSProperties = { flex: 'none', overflow: 'hidden' };
+const BADGE: CSSProperties = { position: 'absolute', background: Color.white.withOpacity(0.3).css };
+const ICON = 48;
+const SUBTITLE_SIZE = 10;
+const SUBTITLE_OPACITY = 0.7;
+const BADGE_SIZE = 8;
+const BADGE_WEIGHT = 500;
 
 /** Opens the store page of the promoted Android app; a page that cannot open only leaves a debug line. */
 export async function launchStoreView(androidAppId: string): Promise<void> {
@@ -23,32 +35,19 @@ export function CrossPromotionItem(props: { crossPromotion: CrossPromotionModel;
   const onTap = () => void launchStoreView(crossPromotion.androidAppId);
   return (
     <div data-testid={props.testId} style={{ padding: EdgeInsets.toCss(insets) }}>
-      <div
-        role="link"
-        tabIndex={0}
-        onClick={onTap}
-        style={{ position: 'relative', borderRadius: sp(4), overflow: 'hidden', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
-      >
-        <div style={{ aspectRatio: '2', overflow: 'hidden' }}>
+      <div role="link" tabIndex={0} onClick={onTap} style={{ ...CARD, borderRadius: sp(4) }}>
+        <div style={COVER}>
           <AppNetworkImage imageUrl={crossPromotion.coverUrl} fit="cover" fill placeholderAspectRatio={1} testId="cross-promotion-cover" />
         </div>
-        <div
-          style={{
-            background: colors.primary.css,
-            padding: `${sp(10)}px ${sp(8)}px`,
-            display: 'flex',
-            alignItems: 'center',
-            gap: sp(8),
-          }}
-        >
-          <div style={{ width: sp(48), height: sp(48), flex: 'none', overflow: 'hidden' }}>
-            <AppNetworkImage imageUrl={crossPromotion.iconUrl} width={sp(48)} height={sp(48)} fit="cover" placeholderAspectRatio={1} />
+        <div style={{ ...BAR, background: colors.primary.css, padding: `${sp(10)}px ${sp(8)}px`, gap: sp(8) }}>
+          <div style={{ ...FIXED, width: sp(ICON), height: sp(ICON) }}>
+            <AppNetworkImage imageUrl={crossPromotion.iconUrl} width={sp(ICON)} height={sp(ICON)} fit="cover" placeholderAspectRatio={1} />
           </div>
-          <div style={{ flex: '1 1 0%', minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <div style={TEXTS}>
             <MVTextView text={crossPromotion.title} style={{ ...MVTypography.body, color: Color.white }} />
             <MVTextView
               text={crossPromotion.subtitle}
-              style={{ ...MVTypography.caption1, fontSize: sp(10), color: Color.white.withOpacity(0.7) }}
+              style={{ ...MVTypography.caption1, fontSize: sp(SUBTITLE_SIZE), color: Color.white.withOpacity(SUBTITLE_OPACITY) }}
             />
           </div>
           <div onClick={(event) => event.stopPropagation()} style={{ flex: 'none' }}>
@@ -63,20 +62,10 @@ export function CrossPromotionItem(props: { crossPromotion: CrossPromotionModel;
             />
           </div>
         </div>
-        <div
-          data-part="sponsored"
-          style={{
-            position: 'absolute',
-            top: sp(8),
-            right: sp(8),
-            padding: `${sp(2)}px ${sp(4)}px`,
-            borderRadius: sp(2),
-            background: Color.white.withOpacity(0.3).css,
-          }}
-        >
+        <div data-part="sponsored" style={{ ...BADGE, top: sp(8), right: sp(8), padding: `${sp(2)}px ${sp(4)}px`, borderRadius: sp(2) }}>
           <MVTextView
             text={AppLocalization.getString('sponsored')}
-            style={{ ...MVTypography.caption1, fontSize: sp(8), fontWeight: 500, color: Color.white }}
+            style={{ ...MVTypography.caption1, fontSize: sp(BADGE_SIZE), fontWeight: BADGE_WEIGHT, color: Color.white }}
           />
         </div>
       </div>

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { EdgeInsets, locator } from 'host';
-import { useSizer } from 'morvik_ui';
+import { MVPressable, useSizer } from 'morvik_ui';
 import type { SampleImageModel } from '../../data/models/sample_image_model';
 import { RemoteConfigService } from '../../data/services/remote_config_service';
 import { CrossPromotionItem } from './cross_promotion_item';
@@ -11,6 +11,8 @@ import { SampleImageItem } from './sample_image_item';
 const SPACING = 12;
 const SIDE = 16;
 const END_SPACE = 24;
+const LIST: CSSProperties = { flex: '1 1 0%', minHeight: 0, overflowY: 'auto', scrollbarWidth: 'none' };
+const TILE: CSSProperties = { display: 'block', width: '100%' };
 
 /**
  * The Discover tab's scrolling list: stretches of the samples in two-column
@@ -22,10 +24,7 @@ export function DiscoverGridView(props: { sampleImages: readonly SampleImageMode
   const { sampleImages, onTap } = props;
   const sections = discoverSections(sampleImages, locator.get(RemoteConfigService).crossPromotions);
   return (
-    <div
-      data-testid="discover-grid"
-      style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto', scrollbarWidth: 'none', padding: `0 ${sp(SIDE)}px ${sp(END_SPACE)}px` }}
-    >
+    <div data-testid="discover-grid" style={{ ...LIST, padding: `0 ${sp(SIDE)}px ${sp(END_SPACE)}px` }}>
       {sections.map((section, index) => (
         <div key={index}>
           <MasonryGrid
@@ -35,9 +34,9 @@ export function DiscoverGridView(props: { sampleImages: readonly SampleImageMode
             crossAxisSpacing={sp(SPACING)}
             scrollable={false}
             itemBuilder={(i) => (
-              <div data-testid={`sample-${section.start + i}`} onClick={() => onTap(section.start + i)} style={{ cursor: 'pointer' }}>
+              <MVPressable testId={`sample-${section.start + i}`} onClick={() => onTap(section.start + i)} style={TILE}>
                 <SampleImageItem sampleImageModel={section.samples[i]!} />
-              </div>
+              </MVPressable>
             )}
           />
           {section.promotion ? (

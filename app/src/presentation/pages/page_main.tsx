@@ -62,7 +62,7 @@ function PageMainView(): ReactNode {
       />
       <div data-testid="main-pages" style={TAB_VIEWS}>
         <KeepAlivePage testId="main-page-discover" visible={selected === TabItem.discover}>
-          <DiscoverView />
+          <DiscoverView user={state.user} />
         </KeepAlivePage>
         <KeepAlivePage testId="main-page-photos" visible={selected === TabItem.photos}>
           <PhotosView />

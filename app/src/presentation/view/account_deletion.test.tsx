@@ -10,6 +10,8 @@ import { Gender } from '../../data/enums/gender';
 import { TrainingJobState } from '../../data/enums/training_job_state';
 import { TrainingJobModel } from '../../data/models/training_job_model';
 import { UserModel } from '../../data/models/user_model';
+import { FirebaseFirestoreService } from '../../data/services/firebase_firestore_service';
+import { FirebaseMessagingService } from '../../data/services/firebase_messaging_service';
 import { FirebaseAuthService } from '../../data/services/firebase_auth_service';
 import { DBHelper } from '../../helpers/db_helper';
 import { PrefHelper } from '../../helpers/pref_helper';
@@ -54,6 +56,8 @@ describe('AccountDeletion', () => {
     log = captureDebugLog();
     locator.reset();
     locator.registerSingleton(FirebaseAuthService, new FirebaseAuthService());
+    locator.registerSingleton(FirebaseFirestoreService, new FirebaseFirestoreService({ collectionName: 'users', tokenKey: 'fcmToken' }));
+    locator.registerSingleton(FirebaseMessagingService, new FirebaseMessagingService());
     AppConfig.downloadDirectory = '/docs';
     AppConfig.hasInternet = true;
     const user = new UserModel({ name: 'Ada Lovelace', age: 30, gender: Gender.woman });

@@ -45,8 +45,8 @@ export class AccountDeletion {
   private step = Step.cloud;
 
   constructor(parts: AccountDeletionParts = {}) {
-    this.firestore = parts.firestore ?? new FirebaseFirestoreService({ collectionName: 'users', tokenKey: 'fcmToken' });
-    this.messaging = parts.messaging ?? new FirebaseMessagingService();
+    this.firestore = parts.firestore ?? locator.get(FirebaseFirestoreService);
+    this.messaging = parts.messaging ?? locator.get(FirebaseMessagingService);
     this.prefHelper = parts.prefHelper ?? PrefHelper.instance;
     this.dbHelper = parts.dbHelper ?? DBHelper.instance;
     this.signInAgain = parts.signInAgain ?? (() => MVDevKit.logoutAndReSignInAnonymously());

@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useBuildContext } from 'host';
+import { locator, useBuildContext } from 'host';
 import type { MemoryHaptics } from 'host/adapters';
 import { BlocTraining } from '../../blocs/training/bloc_training';
 import { AppRouter } from '../../config/app_router';
+import { FirebaseFirestoreService } from '../../data/services/firebase_firestore_service';
+import { FirebaseMessagingService } from '../../data/services/firebase_messaging_service';
 import { setUpAppViewForTest } from '../../testing/app_view_setup';
 import { mountAppView } from '../../testing/mount_app_view';
 import { AccountDeletion } from './account_deletion';
@@ -23,6 +25,9 @@ describe('AccountSection', () => {
   beforeEach(async () => {
     ({ haptics } = await setUpAppViewForTest());
     AppRouter.init();
+    locator.reset();
+    locator.registerSingleton(FirebaseFirestoreService, new FirebaseFirestoreService({ collectionName: 'users', tokenKey: 'fcmToken' }));
+    locator.registerSingleton(FirebaseMessagingService, new FirebaseMessagingService());
     run = vi.spyOn(AccountDeletion.prototype, 'run').mockResolvedValue(undefined);
     bloc = new BlocTraining();
   });
@@ -30,6 +35,7 @@ describe('AccountSection', () => {
   afterEach(async () => {
     vi.restoreAllMocks();
     await bloc.close();
+    locator.reset();
   });
 
   it('shows the account title and the deletion row', () => {

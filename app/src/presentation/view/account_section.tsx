@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { BorderRadius, type BuildContext } from 'host';
 import { MVHapticStyle, MVSettingsRow, MVTextView, useColors, useSizer, Config } from 'morvik_ui';
 import { AppLocalization } from '../../config/app_localization';
@@ -21,24 +21,36 @@ export function showDeleteAccountDialog(context: BuildContext, deletion: Account
   });
 }
 
+const SECTION: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'stretch' };
+const TITLE_SIZE = 14;
+const TITLE_WEIGHT = 700;
+const TITLE_SPACING = 1.6;
+const ICON_SIZE = 24;
+
 /** The settings page's account group: one row that deletes the account after a confirmation. */
 export function AccountSection(props: { context: BuildContext }): ReactNode {
   const colors = useColors();
   const sp = useSizer();
   const [deletion] = useState(() => new AccountDeletion());
   return (
-    <div data-testid="account-section" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div data-testid="account-section" style={SECTION}>
       <div style={{ paddingInlineStart: sp(20), paddingTop: sp(16), paddingBottom: sp(8) }}>
         <MVTextView
           text={AppLocalization.getString('account')}
-          style={{ fontFamily: Config.fontFamily, fontSize: sp(14), fontWeight: 700, letterSpacing: sp(1.6), color: colors.secondaryLabel }}
+          style={{
+            fontFamily: Config.fontFamily,
+            fontSize: sp(TITLE_SIZE),
+            fontWeight: TITLE_WEIGHT,
+            letterSpacing: sp(TITLE_SPACING),
+            color: colors.secondaryLabel,
+          }}
         />
       </div>
       <div style={{ margin: `0 ${sp(12)}px` }}>
         <MVSettingsRow
           testId="delete-account"
           borderRadius={BorderRadius.all(sp(12))}
-          icon={<SvgIcon assetPath="assets/icons/delete_account.svg" size={24} color={colors.label} />}
+          icon={<SvgIcon assetPath="assets/icons/delete_account.svg" size={ICON_SIZE} color={colors.label} />}
           title={AppLocalization.getString('deleteAccount')}
           onTap={() => {
             // oxlint-disable-next-line react/rules-of-hooks -- the kit's haptic call, named like a hook but none

@@ -82,7 +82,7 @@ describe('DiscoverView', () => {
   it('shows the samples of the user’s gender with a promotion card after the first eight', async () => {
     const samples = Array.from({ length: 12 }, (_, i) => sample(i + 1, i % 3 === 0 ? 0 : i % 3 === 1 ? 1 : null));
     await configure(samples, 1);
-    mountAppView(<DiscoverView />, { training: bloc });
+    mountAppView(<DiscoverView user={AppConfig.currentUser} />, { training: bloc });
     const mine = samplesForUser(samples, AppConfig.currentUser);
     expect(screen.getAllByTestId(/^sample-\d+$/)).toHaveLength(mine.length);
     expect(screen.getByTestId('discover-grid-0').querySelectorAll('[data-testid^="sample-"]')).toHaveLength(8);
@@ -93,7 +93,7 @@ describe('DiscoverView', () => {
 
   it('shows every sample and then the first card when there are fewer than eight', async () => {
     await configure([sample(1, null), sample(2, null), sample(3, 1)], 2);
-    mountAppView(<DiscoverView />, { training: bloc });
+    mountAppView(<DiscoverView user={AppConfig.currentUser} />, { training: bloc });
     expect(screen.getAllByTestId(/^sample-\d+$/)).toHaveLength(3);
     expect(screen.getByTestId('cross-promotion-0')).toHaveTextContent('App 1');
     expect(screen.queryByTestId('cross-promotion-1')).toBeNull();
@@ -101,7 +101,7 @@ describe('DiscoverView', () => {
 
   it('opens the preview of the tapped sample while online', async () => {
     await configure([sample(1, 0), sample(2, 1)], 0);
-    mountAppView(<DiscoverView />, { training: bloc });
+    mountAppView(<DiscoverView user={AppConfig.currentUser} />, { training: bloc });
     fireEvent.click(screen.getByTestId('sample-0'));
     const args = navigateTo.mock.calls[0]?.slice(1) as [string, { arguments: SampleImageModel }];
     expect(args[0]).toBe('/samplePhotoPreview');
@@ -111,7 +111,7 @@ describe('DiscoverView', () => {
   it('offers the no-connection sheet offline, whose retry opens the same sample once online', async () => {
     await configure([sample(5, 1)], 0);
     AppConfig.hasInternet = false;
-    mountAppView(<DiscoverView />, { training: bloc });
+    mountAppView(<DiscoverView user={AppConfig.currentUser} />, { training: bloc });
     fireEvent.click(screen.getByTestId('sample-0'));
     await waitFor(() => expect(screen.getByTestId('mv-dialog')).toBeInTheDocument());
     expect(navigateTo).not.toHaveBeenCalled();
@@ -124,7 +124,7 @@ describe('DiscoverView', () => {
 
   it('opens the promoted app’s store page from the card and from its button, and only logs a page that cannot open', async () => {
     await configure([sample(1, 1)], 1);
-    mountAppView(<DiscoverView />, { training: bloc });
+    mountAppView(<DiscoverView user={AppConfig.currentUser} />, { training: bloc });
     fireEvent.click(screen.getByText('App 1'));
     await waitFor(() => expect(storePage.opened.map((o) => o.packageId)).toEqual(['com.maker.app1']));
     storePage.failWith = new Error('no store');
