@@ -19,7 +19,11 @@ import { useIsDarkMode } from '../../extensions/theme_mode_extension';
 import { MVHapticStyle } from './button/mv_haptic_style';
 import { MVGlyphs } from './icon/mv_glyphs';
 import { MVGlyphView } from './icon/mv_glyph_view';
+import { MVPressable } from './layout/mv_pressable';
 
+// The chevron alone shows; this is the name assistive technology reads.
+const BACK_LABEL = 'Back';
+const BACK_BUTTON: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 4, borderRadius: '50%' };
 const ACTIONS: CSSProperties = { display: 'flex', alignItems: 'center', justifySelf: 'end' };
 const ACTION_SLOT: CSSProperties = { display: 'flex' };
 
@@ -164,10 +168,9 @@ function useNavigatorRefresh(navigator: NavigatorState | null): void {
 function BackButton(props: { onTap: () => void; size: number; color: Color }): ReactNode {
   const [pressed, setPressed] = useState(false);
   return (
-    <button
-      type="button"
-      data-testid="mv-app-bar-back"
-      aria-label="Back"
+    <MVPressable
+      testId="mv-app-bar-back"
+      label={BACK_LABEL}
       onClick={() => {
         // oxlint-disable-next-line react/rules-of-hooks -- the kit's haptic call, named like a hook but none
         MVHapticStyle.use(MVHapticStyle.medium);
@@ -176,20 +179,9 @@ function BackButton(props: { onTap: () => void; size: number; color: Color }): R
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 4,
-        margin: 0,
-        border: 'none',
-        borderRadius: '50%',
-        background: pressed ? props.color.withOpacity(0.12).css : 'transparent',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={{ ...BACK_BUTTON, background: pressed ? props.color.withOpacity(0.12).css : 'transparent' }}
     >
       <MVGlyphView data={MVGlyphs.back} size={props.size} color={props.color} />
-    </button>
+    </MVPressable>
   );
 }

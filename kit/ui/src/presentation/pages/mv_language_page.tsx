@@ -8,9 +8,11 @@ import { useColors, type ColorExtension } from '../../extensions/color_extension
 import { useSizer } from '../../extensions/sizer_extension';
 import { MVGlyphs } from '../components/icon/mv_glyphs';
 import { MVAppBar } from '../components/mv_appbar';
+import { MVPressable } from '../components/layout/mv_pressable';
 import { MVIcon } from '../components/mv_icon';
 
 const SCROLL_MS = 500;
+const TILE: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', boxSizing: 'border-box', textAlign: 'start' };
 
 /** The page's background; the settings page hands over its sub-page colour. */
 export type MVBackgroundColorBuilder = (colors: ColorExtension) => Color;
@@ -107,9 +109,8 @@ export function MVLanguagePage(props: { backgroundColor?: MVBackgroundColorBuild
           const selected = code === languageCode;
           return (
             <div key={code} style={{ paddingBottom: sp(1) }}>
-              <button
-                type="button"
-                data-testid={`language-tile-${code}`}
+              <MVPressable
+                testId={`language-tile-${code}`}
                 aria-pressed={selected}
                 ref={(element) => {
                   if (element) tiles.current.set(code, element);
@@ -117,14 +118,8 @@ export function MVLanguagePage(props: { backgroundColor?: MVBackgroundColorBuild
                 }}
                 onClick={() => languageTapped(code)}
                 style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  width: '100%',
-                  boxSizing: 'border-box',
+                  ...TILE,
                   padding: sp(16),
-                  border: 'none',
-                  cursor: 'pointer',
-                  textAlign: 'start',
                   background: colors.secondarySystemBackground.css,
                   ...cornersOf(index),
                 }}
@@ -148,7 +143,7 @@ export function MVLanguagePage(props: { backgroundColor?: MVBackgroundColorBuild
                     size: { width: sp(24), height: sp(24) },
                   }).toWidget()}
                 </span>
-              </button>
+              </MVPressable>
             </div>
           );
         })}
