@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { captureDebugLog, FakeClock, setClock, type BuildContext } from 'host';
 import { withFakeClock } from 'host/testing';
 import { mountInNavigator } from 'morvik_ui/testing';
@@ -34,6 +35,11 @@ async function opened(open: (context: BuildContext) => Promise<unknown>) {
   await advance(400);
   return { navigator: mounted.key.currentState!, settled: () => settled };
 }
+
+// The fake clock drives the pop-ups' transitions; user-event must not wait on real time.
+const person = userEvent.setup({ advanceTimers: (ms) => time.clock.advance(ms) });
+const sheet = () => screen.getByRole('dialog');
+const trainingIdRow = () => within(sheet()).getByRole('button', { name: /^ID: / });
 
 const names = (navigator: { history: readonly { settings: { name?: string | null } }[] }) =>
   navigator.history.map((route) => route.settings.name ?? null);
@@ -74,42 +80,42 @@ describe('DialogUtils', { timeout: 30_000 }, () => {
       AppConfig.currentUser = user('Ada Lovelace');
       const { navigator, settled } = await opened((context) => DialogUtils.instance.showProfileDialog(context));
       expect(screen.getByTestId('profile-sheet-initials')).toHaveTextContent('AL');
-      expect(screen.getByTestId('profile-name')).toHaveTextContent('Ada Lovelace');
-      expect(screen.getByTestId('info-widget')).toHaveTextContent(app.strings.profileDialogNote!);
-      expect(screen.queryByTestId('profile-training-id')).toBeNull();
-      const upload = screen.getByTestId('profile-upload-photos');
+      expect(within(sheet()).getByText('Ada Lovelace')).toBeInTheDocument();
+      expect(within(sheet()).getByText(app.strings.profileDialogNote!)).toBeInTheDocument();
+      expect(within(sheet()).queryByRole('button', { name: /^ID: / })).toBeNull();
+      const upload = within(sheet()).getByRole('button', { name: app.strings.uploadPhotos! });
       fireEvent.click(upload);
       // A second tap while the sheet slides away opens nothing more.
       fireEvent.click(upload);
       await advance(600);
       expect(settled()).toBe(true);
-      expect(screen.queryByTestId('profile-sheet')).toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
       expect(names(navigator)).toEqual(['/', '/uploadPhotos']);
     });
 
     it('with a training shows "ID: " and the id; a tap copies exactly the id, shows the toast and keeps the sheet open', async () => {
       AppConfig.currentUser = user('Ada', 'train-42');
       const { settled } = await opened((context) => DialogUtils.instance.showProfileDialog(context));
-      expect(screen.queryByTestId('info-widget')).toBeNull();
-      expect(screen.queryByTestId('profile-upload-photos')).toBeNull();
-      expect(screen.getByTestId('profile-training-id')).toHaveTextContent('ID: train-42');
-      fireEvent.click(screen.getByTestId('profile-training-id'));
+      expect(within(sheet()).queryByText(app.strings.profileDialogNote!)).toBeNull();
+      expect(within(sheet()).queryByRole('button', { name: app.strings.uploadPhotos! })).toBeNull();
+      expect(trainingIdRow()).toHaveTextContent('ID: train-42');
+      await person.click(trainingIdRow());
       await advance(400);
       expect(app.clipboard.writes).toEqual(['train-42']);
       expect(screen.getByText('Copied.')).toBeInTheDocument();
-      expect(screen.getByTestId('profile-sheet')).toBeInTheDocument();
+      expect(sheet()).toBeInTheDocument();
       expect(settled()).toBe(false);
     });
 
     it('"ok" closes the sheet even while the copied toast lies above it', async () => {
       AppConfig.currentUser = user('Ada', 'train-42');
       const { settled } = await opened((context) => DialogUtils.instance.showProfileDialog(context));
-      fireEvent.click(screen.getByTestId('profile-training-id'));
+      await person.click(trainingIdRow());
       await advance(400);
-      fireEvent.click(screen.getByTestId('profile-ok'));
+      await person.click(within(sheet()).getByRole('button', { name: app.strings.ok! }));
       await advance(400);
       expect(settled()).toBe(true);
-      expect(screen.queryByTestId('profile-sheet')).toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
     });
 
     it('says that nothing was copied, and how to copy by hand, when the clipboard refuses the text', async () => {
@@ -117,14 +123,14 @@ describe('DialogUtils', { timeout: 30_000 }, () => {
       app.clipboard.writeText = () => Promise.reject(new Error('denied'));
       await opened((context) => DialogUtils.instance.showProfileDialog(context));
       const log = captureDebugLog();
-      fireEvent.click(screen.getByTestId('profile-training-id'));
+      await person.click(trainingIdRow());
       await advance(400);
       log.stop();
       expect(log.lines).toEqual(['DialogUtils: copyTrainingId error: Error: denied']);
       expect(screen.queryByText('Copied.')).toBeNull();
       expect(screen.getByText('Could not copy the ID. Select it and copy it yourself.')).toBeInTheDocument();
       // The id stays on screen to be copied by hand, and so does the sheet.
-      expect(screen.getByTestId('profile-sheet')).toHaveTextContent('train-42');
+      expect(sheet()).toHaveTextContent('train-42');
     });
 
     it('shows empty initials for a name of spaces only', async () => {
@@ -170,11 +176,11 @@ describe('DialogUtils', { timeout: 30_000 }, () => {
       expect(screen.getByTestId('permission-dialog').querySelector('[data-svg]')!.getAttribute('data-svg')).toBe(
         'packages/morvik_ui/assets/images/permission_required/light/photos.svg',
       );
-      fireEvent.click(screen.getByTestId('permission-go-settings'));
+      await person.click(screen.getByRole('button', { name: app.strings.goSettings! }));
       await advance(400);
       expect(action).toHaveBeenCalledOnce();
       expect(navigator.history).toHaveLength(2);
-      fireEvent.click(screen.getByTestId('permission-cancel'));
+      await person.click(screen.getByRole('button', { name: app.strings.cancel! }));
       await advance(400);
       expect(settled()).toBe(true);
       expect(navigator.history).toHaveLength(1);
