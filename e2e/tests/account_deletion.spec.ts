@@ -1,7 +1,3 @@
-import { PageGetInformation } from '../pages/page_get_information';
-import { PageMain } from '../pages/page_main';
-import { PageOnboarding } from '../pages/page_onboarding';
-import { PageSettings } from '../pages/page_settings';
 import type { AppSession } from '../src/app_session';
 import { expect, test } from '../src/app_test';
 import { describeOtherLooks } from '../src/describe_other_looks';
@@ -21,17 +17,19 @@ test('deleting the account offline deletes nothing; online it removes the cloud 
   stack,
   page,
   context,
+  getInformation,
+  main,
+  onboarding,
+  settings,
 }) => {
   await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' });
   const trainingId = await startTrainingOnStack(app, stack, { name: 'Ada Lovelace', age: 36, gender: 1 });
   await stack.complete({ trainingId });
   const oldUser = await app.userId();
-  const home = new PageMain(page);
-  await home.openPhotos();
-  await expect(home.portraits).toHaveCount(4);
+  await main.openPhotos();
+  await expect(main.portraits).toHaveCount(4);
 
-  await home.settingsButton.click();
-  const settings = new PageSettings(page);
+  await main.settingsButton.click();
   await expect(settings.accountSection).toBeVisible();
   await expect(settings.accountSection).toContainText('Account');
   await screenshot(page, 'settings_deletion_light');
@@ -46,8 +44,7 @@ test('deleting the account offline deletes nothing; online it removes the cloud 
   await context.setOffline(false);
   await expectInternet(app, true);
   await page.getByTestId('mv-dialog-action-0').click();
-  const form = new PageGetInformation(page);
-  await form.expectShown();
+  await getInformation.expectShown();
   await expect(page.getByTestId('page-main')).toHaveCount(0);
   await expect(settings.root).toHaveCount(0);
   await expect.poll(() => stack.document(`users/${oldUser}`)).toBeNull();
@@ -60,17 +57,23 @@ test('deleting the account offline deletes nothing; online it removes the cloud 
   await expect.poll(() => stack.document(`users/${newUser}`)).toEqual({ fcmToken: token });
 
   await app.restart();
-  await form.expectShown();
-  await expect(new PageOnboarding(page).root).toHaveCount(0);
+  await getInformation.expectShown();
+  await expect(onboarding.root).toHaveCount(0);
 });
 
-test('a failing cloud deletion keeps everything and offers a retry that finishes the deletion', async ({ app, stack, page }) => {
+test('a failing cloud deletion keeps everything and offers a retry that finishes the deletion', async ({
+  app,
+  stack,
+  page,
+  getInformation,
+  main,
+  settings,
+}) => {
   const oldUser = await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' });
   // The SDK deletes a document with a commit; only this user's next one is refused.
   const commit = '/v1/projects/demo-glimmora/databases/(default)/documents:commit';
   await stack.fault({ service: 'documentStore', path: commit, method: 'POST', status: 403, times: 1, userId: oldUser });
-  await new PageMain(page).settingsButton.click();
-  const settings = new PageSettings(page);
+  await main.settingsButton.click();
   await settings.deleteAccount();
   const alert = page.getByTestId('mv-alert');
   await expect(alert).toContainText('Request failed');
@@ -78,15 +81,14 @@ test('a failing cloud deletion keeps everything and offers a retry that finishes
   expect(await stack.document(`users/${oldUser}`)).not.toBeNull();
   expect(await app.storedUser()).not.toBeNull();
   await page.getByTestId('mv-alert-action-1').click();
-  await new PageGetInformation(page).expectShown();
+  await getInformation.expectShown();
   await expect.poll(() => stack.document(`users/${oldUser}`)).toBeNull();
 });
 
 describeOtherLooks(({ name: label, scheme }) => {
-  test(`the settings page in ${label}`, async ({ app, page }) => {
+  test(`the settings page in ${label}`, async ({ app, page, main, settings }) => {
     await startWithProfile(app, { name: 'Ada Lovelace', age: '36', gender: 'woman' }, { scheme });
-    await new PageMain(page).settingsButton.click();
-    const settings = new PageSettings(page);
+    await main.settingsButton.click();
     await expect(settings.accountSection).toBeVisible();
     await expect.poll(async () => (await settings.root.boundingBox())?.y).toBeLessThan(100);
     await screenshot(page, `settings-${label}-look`);

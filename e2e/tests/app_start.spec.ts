@@ -2,8 +2,6 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PageGetInformation } from '../pages/page_get_information';
 import { PageOnboarding } from '../pages/page_onboarding';
-import { PageMain } from '../pages/page_main';
-import { PageSplash } from '../pages/page_splash';
 import type { AppSession } from '../src/app_session';
 import { expect, test } from '../src/app_test';
 import { screenshot } from '../src/screenshot';
@@ -39,8 +37,12 @@ async function onboard(app: AppSession): Promise<void> {
   await new PageGetInformation(app.page).expectShown();
 }
 
-test('a first start signs in once, opens the database and brings up the onboarding over the splash', async ({ app, page }) => {
-  const onboarding = new PageOnboarding(page);
+test('a first start signs in once, opens the database and brings up the onboarding over the splash', async ({
+  app,
+  page,
+  onboarding,
+  splash,
+}) => {
   await app.open();
   await onboarding.expectBoard('landing');
   await expect(onboarding.title('landing')).toContainText('Your portraits, made by AI');
@@ -50,7 +52,7 @@ test('a first start signs in once, opens the database and brings up the onboardi
   const box = await page.getByTestId('onboarding-illustration-box').boundingBox();
   expect((box?.width ?? 0) / (box?.height ?? 1)).toBeCloseTo(0.9065155807365439, 2);
   // The splash stays below the onboarding.
-  await expect(new PageSplash(page).root).toBeAttached();
+  await expect(splash.root).toBeAttached();
   await app.userId();
   expect(app.signUps).toHaveLength(1);
   await expect.poll(() => app.hasFile('database.db')).toBe(true);
@@ -59,15 +61,16 @@ test('a first start signs in once, opens the database and brings up the onboardi
 test('the boards lead to the form; the user document holds exactly the push token; back stays on the form', async ({
   app,
   stack,
-  page,
+  getInformation,
+  onboarding,
+  splash,
 }) => {
   await app.open();
   await onboard(app);
-  const form = new PageGetInformation(page);
-  await form.pressBack();
-  await form.expectShown();
-  await expect(new PageOnboarding(page).root).toHaveCount(0);
-  await expect(new PageSplash(page).root).toHaveCount(0);
+  await getInformation.pressBack();
+  await getInformation.expectShown();
+  await expect(onboarding.root).toHaveCount(0);
+  await expect(splash.root).toHaveCount(0);
   const token = await app.pushToken();
   expect(token).toMatch(/^web-/);
   const userId = await app.userId();
@@ -79,38 +82,38 @@ test('the boards lead to the form; the user document holds exactly the push toke
 test('the form checks its fields, stores the profile and leaves the home route alone; a restart skips the onboarding', async ({
   app,
   page,
+  getInformation,
+  main,
+  onboarding,
 }) => {
   await app.open();
   await onboard(app);
-  const form = new PageGetInformation(page);
-  await form.expectContinueEnabled(false);
-  await form.age.pressSequentially('0');
-  await expect(form.age).toHaveValue('');
-  await form.age.pressSequentially('427');
-  await expect(form.age).toHaveValue('');
-  await form.age.pressSequentially('4a2');
-  await expect(form.age).toHaveValue('42');
-  await form.name.fill('Ada Lovelace');
-  await form.expectContinueEnabled(false);
-  await form.gender('woman').click();
-  await form.expectContinueEnabled(true);
-  await form.name.fill('');
-  await form.expectContinueEnabled(false);
-  await form.name.fill('Ada Lovelace');
-  await form.continueButton.click();
-
-  const home = new PageMain(page);
-  await home.expectShown();
+  await getInformation.expectContinueEnabled(false);
+  await getInformation.age.pressSequentially('0');
+  await expect(getInformation.age).toHaveValue('');
+  await getInformation.age.pressSequentially('427');
+  await expect(getInformation.age).toHaveValue('');
+  await getInformation.age.pressSequentially('4a2');
+  await expect(getInformation.age).toHaveValue('42');
+  await getInformation.name.fill('Ada Lovelace');
+  await getInformation.expectContinueEnabled(false);
+  await getInformation.gender('woman').click();
+  await getInformation.expectContinueEnabled(true);
+  await getInformation.name.fill('');
+  await getInformation.expectContinueEnabled(false);
+  await getInformation.name.fill('Ada Lovelace');
+  await getInformation.continueButton.click();
+  await main.expectShown();
   // The home page is the only route: no form and no splash below it.
-  await expect(form.root).toHaveCount(0);
+  await expect(getInformation.root).toHaveCount(0);
   await expect(page.locator('[data-route]')).toHaveCount(1);
   // The profile is stored as URI-encoded JSON.
   const stored = JSON.parse(decodeURIComponent(String(await app.preference('user')))) as unknown;
   expect(stored).toMatchObject({ name: 'Ada Lovelace', age: 42, gender: 1 });
 
   await app.restart();
-  await home.expectShown();
-  await expect(new PageOnboarding(page).root).toHaveCount(0);
+  await main.expectShown();
+  await expect(onboarding.root).toHaveCount(0);
   expect(app.signUps).toHaveLength(1);
 });
 
@@ -121,7 +124,7 @@ for (const [label, scheme, locale] of [
 ] as const) {
   test.describe(`in ${label}`, () => {
     test.use({ locale });
-    test(`the onboarding and the form are drawn for ${label}`, async ({ app, page }) => {
+    test(`the onboarding and the form are drawn for ${label}`, async ({ app, page, getInformation, onboarding, splash }) => {
       // The splash stays while the database engine is held back.
       let releaseDatabase: () => void = () => {};
       const databaseHeld = new Promise<void>((resolve) => (releaseDatabase = resolve));
@@ -130,7 +133,6 @@ for (const [label, scheme, locale] of [
         await route.continue();
       });
       await app.open({ scheme });
-      const splash = new PageSplash(page);
       await expect(splash.icon).toBeVisible();
       await expect(splash.icon).toHaveJSProperty('complete', true);
       const icon = await splash.icon.boundingBox();
@@ -143,7 +145,6 @@ for (const [label, scheme, locale] of [
       await expect.poll(() => splash.loadingPixels()).toBeGreaterThan(0);
       await screenshot(page, `app_splash_${label}`);
       releaseDatabase();
-      const onboarding = new PageOnboarding(page);
       await onboarding.expectBoard('landing');
       await expect(onboarding.illustration).toHaveAttribute('src', new RegExp(`onboarding_${scheme}\\.png$`));
       await expect(onboarding.illustration).toHaveJSProperty('complete', true);
@@ -153,9 +154,8 @@ for (const [label, scheme, locale] of [
       expect((title?.x ?? 0) + (title?.width ?? 0)).toBeLessThanOrEqual(390);
       await screenshot(page, `onboarding_${label}`);
       await onboard(app);
-      const form = new PageGetInformation(page);
       await expect(page.locator('[data-testid="mv-app-shell"]')).toHaveAttribute('dir', locale === 'ar' ? 'rtl' : 'ltr');
-      await expect(form.title).not.toHaveText('');
+      await expect(getInformation.title).not.toHaveText('');
       await screenshot(page, `get_information_${label}`);
     });
   });
