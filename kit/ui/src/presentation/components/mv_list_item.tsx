@@ -4,9 +4,18 @@ import { MVTypography } from '../../constants/mv_typography';
 import { MVText } from '../../data/models/mv_text';
 import { useColors } from '../../extensions/color_extension';
 import { useSizer } from '../../extensions/sizer_extension';
+import { MVPressable } from './layout/mv_pressable';
 import type { MVIcon } from './mv_icon';
 import { resolveTextStyle } from './resolve_text_style';
 
+const ROW: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  boxSizing: 'border-box',
+  textAlign: 'start',
+};
 const FIXED_SLOT: CSSProperties = { display: 'flex', flex: 'none' };
 const TITLE_SLOT: CSSProperties = { flex: '1 1 0%', minWidth: 0 };
 
@@ -31,31 +40,21 @@ export function MVListItem(props: MVListItemProps): ReactNode {
   const [pressed, setPressed] = useState(false);
   const pressable = props.onTap !== undefined;
   return (
-    <button
-      type="button"
-      data-testid={props.testId}
+    <MVPressable
+      testId={props.testId}
       onClick={props.onTap}
       onPointerDown={() => pressable && setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
       onPointerCancel={() => setPressed(false)}
       style={{
-        position: 'relative',
-        appearance: 'none',
-        display: 'flex',
-        alignItems: 'center',
+        ...ROW,
         gap: sp(16),
-        width: '100%',
-        boxSizing: 'border-box',
-        margin: 0,
-        border: 'none',
         padding: EdgeInsets.toCss(props.padding ?? EdgeInsets.zero),
         borderRadius: radius,
         background: props.backgroundColor?.css ?? 'transparent',
         color: colors.label.css,
-        textAlign: 'start',
         cursor: props.onTap ? 'pointer' : 'default',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
       {props.leading !== undefined ? <span style={FIXED_SLOT}>{props.leading}</span> : null}
@@ -80,6 +79,6 @@ export function MVListItem(props: MVListItemProps): ReactNode {
           }}
         />
       ) : null}
-    </button>
+    </MVPressable>
   );
 }
