@@ -8,7 +8,8 @@ import { mountAppRoutes } from '../../testing/mount_app_routes';
 const time = withFakeClock();
 const advance = (ms: number) => act(() => time.clock.advance(ms));
 
-const button = () => screen.getByTestId('instructions-button') as HTMLButtonElement;
+// The sheet's one button, named by what it says: the count or the step it offers.
+const button = () => screen.getByRole('button', { name: /^(Read the instructions first \(\d\)|Next|I get it)$/ }) as HTMLButtonElement;
 const pages = () => screen.getByTestId('instructions-pages');
 const shownPage = () => Number(pages().getAttribute('data-page'));
 
