@@ -5,6 +5,7 @@ import { useSizer } from '../../extensions/sizer_extension';
 import { MVHapticStyle } from './button/mv_haptic_style';
 import { MVGlyphs } from './icon/mv_glyphs';
 import { MVGlyphView } from './icon/mv_glyph_view';
+import { MVPressable } from './layout/mv_pressable';
 
 export interface MVSwitchProps {
   onChanged: (value: boolean) => void;
@@ -19,18 +20,8 @@ export interface MVSwitchProps {
 
 const SHADOW = '0px 4px 8px rgba(0, 0, 0, 0.0784)';
 const DURATION = '240ms';
-// The track and thumb draw the switch; the button itself has no look of its own.
-const SWITCH_BUTTON: CSSProperties = {
-  position: 'relative',
-  display: 'block',
-  flex: 'none',
-  padding: 0,
-  margin: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-};
+// The track and thumb draw the switch; the pressable itself has no look of its own.
+const SWITCH_BOX: CSSProperties = { position: 'relative', display: 'block', flex: 'none' };
 
 /** An on/off toggle that keeps its own value once it has started. */
 export function MVSwitch(props: MVSwitchProps): ReactNode {
@@ -89,15 +80,14 @@ export function MVSwitch(props: MVSwitchProps): ReactNode {
     transition: `left ${DURATION}`,
   };
   return (
-    <button
-      type="button"
+    <MVPressable
       role="switch"
       aria-checked={toggleValue}
-      aria-label={props.label}
-      data-testid={props.testId}
+      label={props.label}
+      testId={props.testId}
       data-style={isLinearControl ? 'linear' : 'filled'}
       onClick={tap}
-      style={{ ...SWITCH_BUTTON, width, height }}
+      style={{ ...SWITCH_BOX, width, height }}
     >
       <span data-part="track" style={track} />
       <span data-part="thumb" style={thumb}>
@@ -108,6 +98,6 @@ export function MVSwitch(props: MVSwitchProps): ReactNode {
           color={Color.black}
         />
       </span>
-    </button>
+    </MVPressable>
   );
 }
