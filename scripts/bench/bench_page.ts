@@ -164,7 +164,7 @@ async function halves(): Promise<Run[]> {
 // The decode floors: every photo decoded at once on the browser's decoder
 // threads, whole and at the eighth of its size the pipeline decodes a photo
 // at for a copy within 1920 x 1080 (half the size for these photos).
-async function floors(): Promise<Run[]> {
+async function floors(prefix = ''): Promise<Run[]> {
   let start = performance.now();
   const bitmaps = await Promise.all(photos.map((photo) => createImageBitmap(photo)));
   const full = performance.now() - start;
@@ -199,9 +199,9 @@ async function floors(): Promise<Run[]> {
   }
   const each = performance.now() - start;
   return [
-    { name: `decoding alone, all at once, full scale (${width} x ${height})`, totalMs: full },
-    { name: `decoding alone, all at once, at the pipeline's scale (${scaledWidth} x ${scaledHeight})`, totalMs: scaled },
-    { name: 'decoding alone, one after another, full scale', totalMs: each, perPhoto: stats(times) },
+    { name: `${prefix}decoding alone, all at once, full scale (${width} x ${height})`, totalMs: full },
+    { name: `${prefix}decoding alone, all at once, at the pipeline's scale (${scaledWidth} x ${scaledHeight})`, totalMs: scaled },
+    { name: `${prefix}decoding alone, one after another, full scale`, totalMs: each, perPhoto: stats(times) },
   ];
 }
 

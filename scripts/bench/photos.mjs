@@ -69,7 +69,31 @@ function renderer() {
   return renderers.map((pid) => ({ pid, ...memoryOf(pid) })).sort((a, b) => b.rssMb - a.rssMb)[0].pid;
 }
 
-async function session(base, urls, { query = '', phone = false }, work) {
+/** Every process of this script's browsers: the renderer (the page and its workers), the browser process, the GPU and utility ones. */
+function browserProcesses() {
+  return descendants(process.pid).filter((pid) => {
+    try {
+      return readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('chrom');
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** The browser process itself: the one of them without a "--type=" switch. */
+function browserProcess() {
+  return (
+    browserProcesses().find((pid) => {
+      try {
+        return !readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('--type=');
+      } catch {
+        return false;
+      }
+    }) ?? null
+  );
+}
+
+async function session(base, urls, { query = '', phone = false, cpuSlowdown = 1 }, work) {
   const browser = await chromium.launch({ executablePath: ensureChromium(), args: chromiumArgs(), headless: true });
   try {
     const page = await browser.newPage();
@@ -84,11 +108,22 @@ async function session(base, urls, { query = '', phone = false }, work) {
     await page.goto(`${base}/index.html${query}`);
     await page.waitForFunction(() => window.benchReady === true, null, { timeout: 120_000 });
     await page.evaluate(async (list) => window.loadPhotos(list), urls);
+    if (cpuSlowdown !== 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     const pid = renderer();
+    const main = browserProcess();
     const idle = pid ? memoryOf(pid).rssMb : 0;
+    const mainIdle = main ? memoryOf(main).rssMb : 0;
     const result = await work(page);
     const peak = pid ? memoryOf(pid).peakMb : 0;
-    return { ...result, idleMb: idle, aboveIdleMb: pid ? peak - idle : null };
+    return {
+      ...result,
+      idleMb: idle,
+      aboveIdleMb: pid ? peak - idle : null,
+      browserAboveIdleMb: main ? memoryOf(main).peakMb - mainIdle : null,
+    };
   } finally {
     await browser.close();
   }
@@ -101,16 +136,34 @@ async function runSet(base, label, files) {
   const megabytes = files.reduce((sum, file) => sum + readFileSync(file).length, 0) / files.length / 1e6;
   console.log(`\n${label}: ${files.length} photos of ${WIDTH} x ${HEIGHT}, ${megabytes.toFixed(2)} MB each on average`);
 
+  // The pipeline, its decode floors and the plain version in one session, so that load drift on the machine moves them together.
   const app = await session(base, urls, {}, async (page) => {
     const cold = await call(page, 'pipelined', 'pipelined in workers (cold, no warm-up)');
     const warm = await call(page, 'pipelined', 'pipelined in workers (warm)');
-    return { cold, warm, workers: await page.evaluate(() => navigator.hardwareConcurrency) };
+    return {
+      cold,
+      warm,
+      workers: await page.evaluate(() => navigator.hardwareConcurrency),
+      floors: await call(page, 'floors'),
+      plain: await call(page, 'plain'),
+    };
   });
   const phone = await session(base, urls, { phone: true }, async (page) => {
     const warmUp = await call(page, 'warmUp');
     const first = await call(page, 'pipelined', 'phone-like: first run after the warm-up');
-    const warm = await call(page, 'pipelined', 'phone-like: pipelined (warm)');
+    const warm = await call(page, 'pipelined', 'phone-like, 4 workers: pipelined (warm)');
     return { warmUp, first, warm };
+  });
+  // A mid-range phone: the CPU four times slower and the four workers its memory gives.
+  const slow = await session(base, urls, { phone: true, cpuSlowdown: 4 }, async (page) => {
+    await call(page, 'warmUp');
+    const warm = await call(page, 'pipelined', 'CPU 4x slower, 4 workers: pipelined (warm)');
+    return { warm, floors: await call(page, 'floors', 'CPU 4x slower: ') };
+  });
+  const slowAll = await session(base, urls, { cpuSlowdown: 4 }, async (page) => {
+    await call(page, 'pipelined', 'CPU 4x slower (cold)');
+    const warm = await call(page, 'pipelined', `CPU 4x slower, a worker per core less one: pipelined (warm)`);
+    return { warm };
   });
   const unbounded = await session(base, urls, { query: '?pool=unbounded&lookahead=32' }, async (page) => {
     await call(page, 'pipelined', 'unbounded (cold)');
@@ -119,12 +172,10 @@ async function runSet(base, label, files) {
   });
   const rest = await session(base, urls, {}, async (page) => ({
     halves: await call(page, 'halves'),
-    floors: await call(page, 'floors'),
-    plain: await call(page, 'plain'),
   }));
 
-  const memory = (s) => (s.aboveIdleMb === null ? '' : `${Math.round(s.aboveIdleMb)} MB`);
-  const rows = [['', 'total', 'per photo: median', 'maximum', 'first result', 'renderer peak above idle']];
+  const memory = (s) => (s.aboveIdleMb === null ? '' : `${Math.round(s.aboveIdleMb)} MB + ${Math.round(s.browserAboveIdleMb ?? 0)} MB`);
+  const rows = [['', 'total', 'per photo: median', 'maximum', 'first result', 'growth: renderer + browser process']];
   const row = (run, mem = '') => [
     run.name,
     seconds(run.totalMs),
@@ -134,26 +185,33 @@ async function runSet(base, label, files) {
     mem,
   ];
   rows.push(row(app.cold.run), row(app.warm.run, memory(app)), ...app.warm.stored.map((run) => row(run)));
+  rows.push(...app.floors.map((run) => row(run)), row(app.plain.run));
   rows.push(row(phone.warmUp), row(phone.first.run), row(phone.warm.run, memory(phone)));
+  rows.push(row(slow.warm.run, memory(slow)), ...slow.floors.map((run) => row(run)), row(slowAll.warm.run, memory(slowAll)));
   rows.push(row(unbounded.warm.run, memory(unbounded)));
-  rows.push(...rest.halves.map((run) => row(run)), ...rest.floors.map((run) => row(run)), row(rest.plain.run));
+  rows.push(...rest.halves.map((run) => row(run)));
   console.log(
     `(JPEG copy within 1920 x 1080 at quality 80, then the face test; ${app.workers} cores reported, phone-like: 8 cores and 4 GB)\n`,
   );
   console.log(table(rows));
 
   const piped = app.warm.run.totalMs;
-  const [fullFloor, scaledFloor] = rest.floors;
+  const [fullFloor, scaledFloor] = app.floors;
   const differ = (a, b) => a.filter((face, i) => face !== b[i]).length;
-  const verdicts = differ(app.warm.faces, rest.plain.faces);
+  const verdicts = differ(app.warm.faces, app.plain.faces);
   return {
     label,
     floorRatio: piped / fullFloor.totalMs,
     scaledFloorRatio: piped / scaledFloor.totalMs,
-    plainRatio: rest.plain.run.totalMs / piped,
+    phoneFloorRatio: phone.warm.run.totalMs / fullFloor.totalMs,
+    slowFloorRatio: slow.warm.run.totalMs / slow.floors[0].totalMs,
+    slowdown: slow.warm.run.totalMs / phone.warm.run.totalMs,
+    plainRatio: app.plain.run.totalMs / piped,
     verdicts,
-    otherVerdicts: differ(app.warm.faces, phone.warm.faces) + differ(app.warm.faces, unbounded.warm.faces),
+    otherVerdicts:
+      differ(app.warm.faces, phone.warm.faces) + differ(app.warm.faces, unbounded.warm.faces) + differ(app.warm.faces, slow.warm.faces),
     phonePeak: phone.aboveIdleMb,
+    phoneBrowserPeak: phone.browserAboveIdleMb,
     phoneSlower: phone.warm.run.totalMs / unbounded.warm.run.totalMs - 1,
     ordered: app.cold.ordered && app.warm.ordered && phone.warm.ordered && unbounded.warm.ordered,
     faces: app.warm.faces.join(''),
@@ -186,10 +244,15 @@ export async function runPhotoBench(root) {
           `/ decode floor at the pipeline's scale ${r.scaledFloorRatio.toFixed(1)}x`,
       );
       console.log(
+        `${r.label}: 4 workers (phone-like) / full-scale decode floor ${r.phoneFloorRatio.toFixed(1)}x (aim: within ${floorAim}x); ` +
+          `CPU 4x slower, 4 workers / its own full-scale floor ${r.slowFloorRatio.toFixed(1)}x; the 4x CPU made the 4 workers ${r.slowdown.toFixed(1)}x slower`,
+      );
+      console.log(
         `${r.label}: plain / pipelined ${r.plainRatio.toFixed(1)}x faster (aim: at least 8x); verdicts that differ: ${r.verdicts} (must be 0)`,
       );
       console.log(
-        `${r.label}: phone-like peak ${r.phonePeak === null ? 'not measured' : `${Math.round(r.phonePeak)} MB`} above idle (budget ${PHONE_BUDGET_MB} MB), ` +
+        `${r.label}: phone-like growth ${r.phonePeak === null ? 'not measured' : `${Math.round(r.phonePeak)} MB`} in the renderer (budget ${PHONE_BUDGET_MB} MB) ` +
+          `and ${Math.round(r.phoneBrowserPeak ?? 0)} MB in the browser process (the picked photos live there), ` +
           `${(r.phoneSlower * 100).toFixed(0)} % slower than unbounded (aim: at most 25 %)`,
       );
       console.log(`${r.label}: faces ${r.faces} (1 = exactly one face, in the photos' order: ${r.ordered ? 'kept' : 'NOT kept'})`);

@@ -25,6 +25,7 @@ import {
   BlocTraining,
   FaceDetectorService,
   FileHelper,
+  PermissionHelper,
   PhotoPreparer,
   RemoteConfigService,
   TrainingRepository,
@@ -38,12 +39,23 @@ interface Times {
   lastVerdict: number | null;
   verdicts: number;
   longestTaskMs: number;
+  /** When the longest task started (performance.now()). */
+  longestTaskAt: number;
   longTasks: number;
   /** Per grid cell, when its verdict was first seen. */
   seenAt: number[];
 }
 
-const times: Times = { picked: null, firstVerdict: null, lastVerdict: null, verdicts: 0, longestTaskMs: 0, longTasks: 0, seenAt: [] };
+const times: Times = {
+  picked: null,
+  firstVerdict: null,
+  lastVerdict: null,
+  verdicts: 0,
+  longestTaskMs: 0,
+  longestTaskAt: 0,
+  longTasks: 0,
+  seenAt: [],
+};
 
 installPlatform({
   ...memoryPorts(),
@@ -59,6 +71,8 @@ Config.screenDetails = new ScreenDetails({ size: { width: 390, height: 844 }, or
 locator.registerSingleton(FaceDetectorService, new FaceDetectorService());
 locator.registerSingleton(RemoteConfigService, new RemoteConfigService());
 locator.registerSingleton(BlocMainTabManager, new BlocMainTabManager());
+locator.registerSingleton(PermissionHelper, new PermissionHelper());
+locator.registerSingleton(FileHelper, new FileHelper());
 uploadRun.instructionsAccepted = true;
 AppRouter.init();
 
@@ -70,7 +84,9 @@ new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) {
     if (times.picked === null || times.lastVerdict !== null) continue;
     times.longTasks++;
-    times.longestTaskMs = Math.max(times.longestTaskMs, entry.duration);
+    if (entry.duration <= times.longestTaskMs) continue;
+    times.longestTaskMs = entry.duration;
+    times.longestTaskAt = entry.startTime;
   }
 }).observe({ type: 'longtask', buffered: false });
 

@@ -45,11 +45,68 @@ export async function runUploadPageBench(root) {
       outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 100_000,
+      // Names kept, so the profile of the longest task reads as the source does.
+      minify: false,
       rolldownOptions: { input: join(root, 'scripts', 'bench', 'upload_page.html') },
     },
   });
   const server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
   const base = server.resolvedUrls.local[0].replace(/\/$/, '');
+  try {
+    for (const cpuSlowdown of [1, 4]) await measure(base, photoPaths, cpuSlowdown);
+  } finally {
+    await server.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The longest task of the page's main thread in a trace, and what it spent
+ * its time on: the trace events inside it by their own time (their time less
+ * that of the events inside them), and the script functions it called.
+ */
+function longestTask(events) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && typeof e.dur === 'number');
+  const task = onMain.filter((e) => e.name === 'RunTask').sort((a, b) => b.dur - a.dur)[0];
+  if (!task) return null;
+  const inside = onMain
+    .filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const own = new Map();
+  const calls = new Map();
+  for (const event of inside) {
+    const children = inside.filter((c) => c !== event && c.ts >= event.ts && c.ts + c.dur <= event.ts + event.dur);
+    // Only the direct children count against the event's own time.
+    const direct = children.filter((c) => !children.some((d) => d !== c && c.ts >= d.ts && c.ts + c.dur <= d.ts + d.dur));
+    const selfUs = event.dur - direct.reduce((sum, c) => sum + c.dur, 0);
+    own.set(event.name, (own.get(event.name) ?? 0) + selfUs / 1000);
+    if (event.name === 'FunctionCall' || event.name === 'EventDispatch' || event.name === 'TimerFire') {
+      const data = event.args?.data ?? {};
+      const what = data.functionName || data.type || data.url?.slice(data.url.lastIndexOf('/') + 1) || '';
+      const key = `${event.name} ${what}`.trim();
+      calls.set(key, (calls.get(key) ?? 0) + event.dur / 1000);
+    }
+  }
+  const top = (map) => [...map.entries()].sort((x, y) => y[1] - x[1]).slice(0, 5);
+  return { ms: task.dur / 1000, own: top(own), calls: top(calls) };
+}
+
+async function traced(cdp, run) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink'] },
+  });
+  const result = await run();
+  await cdp.send('Tracing.end');
+  await done;
+  return { result, events };
+}
+
+async function measure(base, photoPaths, cpuSlowdown) {
   const browser = await chromium.launch({ executablePath: ensureChromium(), args: chromiumArgs(), headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -58,18 +115,23 @@ export async function runUploadPageBench(root) {
     await page.waitForFunction(() => window.uploadBenchReady !== undefined);
     await page.evaluate(() => window.uploadBenchReady);
     await page.getByTestId('upload-button').waitFor({ timeout: 60_000 });
+    const cdp = await page.context().newCDPSession(page);
+    if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.waitForTimeout(SETTLE_MS);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('upload-button').click();
-    await (await chooser).setFiles(photoPaths);
-    await page.waitForFunction(() => window.uploadTimes.lastVerdict !== null, null, { timeout: 300_000, polling: 200 });
+    const { events } = await traced(cdp, async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('upload-button').click();
+      await (await chooser).setFiles(photoPaths);
+      await page.waitForFunction(() => window.uploadTimes.lastVerdict !== null, null, { timeout: 600_000, polling: 200 });
+    });
     const times = await page.evaluate(() => window.uploadTimes);
     const pipelineTotalMs = await page.evaluate(() => window.pipelineTotal());
     const first = times.firstVerdict - times.picked;
     const last = times.lastVerdict - times.picked;
     const seen = times.seenAt;
     const ordered = seen.length === photoPaths.length && seen.every((at, i) => i === 0 || at >= seen[i - 1]);
-    console.log(`\nupload page: ${photoPaths.length} photos picked through the file chooser, verdicts in the grid\n`);
+    const speed = cpuSlowdown === 1 ? 'full speed' : `CPU ${cpuSlowdown}x slower`;
+    console.log(`\nupload page (${speed}): ${photoPaths.length} photos picked through the file chooser, verdicts in the grid\n`);
     console.log(`first verdict shown          ${millis(first)}`);
     console.log(`last verdict shown           ${seconds(last)}`);
     console.log(`pipeline's own total         ${seconds(pipelineTotalMs)} (the same photos right after, in the same page, warm)`);
@@ -77,11 +139,16 @@ export async function runUploadPageBench(root) {
     console.log(
       `longest main-thread task     ${millis(times.longestTaskMs)} (${times.longTasks} tasks over 50 ms; aim: none over ${AIM_LONGEST_TASK_MS} ms)`,
     );
+    const task = longestTask(events);
+    if (task) {
+      console.log(
+        `  the longest task in the trace (${millis(task.ms)}), by own time: ${task.own.map(([name, ms]) => `${name} ${millis(ms)}`).join(', ')}`,
+      );
+      console.log(`  its calls: ${task.calls.map(([name, ms]) => `${name} ${millis(ms)}`).join(', ')}`);
+    }
     console.log(`verdicts in the grid's order: ${ordered ? 'yes' : 'NO'}`);
     if (!ordered) process.exitCode = 1;
   } finally {
     await browser.close();
-    await server.close();
-    await rm(outDir, { recursive: true, force: true });
   }
 }

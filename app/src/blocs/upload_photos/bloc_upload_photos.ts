@@ -44,6 +44,8 @@ export class BlocUploadPhotos extends Bloc<object, StateUploadPhotos> {
   private readonly faceDetector = locator.get(FaceDetectorService);
   /** The work started for a photo, shared by every pass that reaches it. */
   private readonly checks = new Map<LocalImage, Promise<CheckResult>>();
+  /** The results of the work started, once it is done. */
+  private readonly settled = new Map<LocalImage, CheckResult>();
   private readonly trainingStates: Subscription;
   private instructions: Completer<boolean> | null = null;
   /**
@@ -156,10 +158,12 @@ export class BlocUploadPhotos extends Bloc<object, StateUploadPhotos> {
   }
 
   /**
-   * Compresses and tests every photo still loading, in list order, one result
-   * at a time; the work of later photos runs ahead in the pipeline's workers.
-   * A compression that gives no copy removes its photo; the pass goes on
-   * with the photos after it, so none waits for another pick.
+   * Compresses and tests every photo still loading, in list order; the work
+   * of later photos runs ahead in the pipeline's workers. The verdicts that
+   * are in when the awaited one comes land together, in order, in one new
+   * list: one drawing of the grid for them instead of one each within the
+   * same moment. A compression that gives no copy removes its photo; the
+   * pass goes on with the photos after it, so none waits for another pick.
    */
   async checkImages(): Promise<void> {
     const handled = new Set<LocalImage>();
@@ -168,12 +172,23 @@ export class BlocUploadPhotos extends Bloc<object, StateUploadPhotos> {
       const loading = this.images.filter((image) => image.faceState === FaceState.loading && !handled.has(image));
       const entry = loading[0];
       if (entry === undefined) return;
-      handled.add(entry);
       for (const ahead of loading.slice(0, CHECK_LOOKAHEAD + 1)) this.check(ahead);
-      const result = await this.check(entry);
+      await this.check(entry);
       if (this.isClosed) return;
-      if (result.compressedPath === null) await this.removeEntry(entry);
-      else this.applyResult(entry, result);
+      const ready = new Map<LocalImage, CheckResult>();
+      let failed: LocalImage | null = null;
+      for (const next of loading) {
+        const result = this.settled.get(next);
+        if (result === undefined) break;
+        handled.add(next);
+        if (result.compressedPath === null) {
+          failed = next;
+          break;
+        }
+        ready.set(next, result);
+      }
+      this.applyResults(ready);
+      if (failed !== null) await this.removeEntry(failed);
     }
   }
 
@@ -182,6 +197,7 @@ export class BlocUploadPhotos extends Bloc<object, StateUploadPhotos> {
     if (running === undefined) {
       running = this.compressAndTest(entry.path);
       this.checks.set(entry, running);
+      void running.then((result) => this.settled.set(entry, result));
     }
     return running;
   }
@@ -196,14 +212,22 @@ export class BlocUploadPhotos extends Bloc<object, StateUploadPhotos> {
     return { compressedPath, faceState: oneFace ? FaceState.detected : FaceState.notDetected };
   }
 
-  /** The verdict lands on the photo it belongs to, or nowhere when that photo was removed meanwhile. */
-  private applyResult(entry: LocalImage, result: CheckResult): void {
+  /** The verdicts land on the photos they belong to, or nowhere for a photo removed meanwhile. */
+  private applyResults(results: ReadonlyMap<LocalImage, CheckResult>): void {
+    let changed = false;
+    const next = this.images.map((image) => {
+      const result = results.get(image);
+      if (result === undefined) return image;
+      changed = true;
+      return new LocalImage({ path: image.path, compressedPath: result.compressedPath, faceState: result.faceState });
+    });
+    for (const entry of results.keys()) this.forget(entry);
+    if (changed) this.update({ images: next });
+  }
+
+  private forget(entry: LocalImage): void {
     this.checks.delete(entry);
-    const index = this.images.indexOf(entry);
-    if (index < 0) return;
-    const next = [...this.images];
-    next[index] = new LocalImage({ path: entry.path, compressedPath: result.compressedPath, faceState: result.faceState });
-    this.update({ images: next });
+    this.settled.delete(entry);
   }
 
   async photoDeleteTapped(index: number): Promise<void> {
@@ -223,7 +247,7 @@ export class BlocUploadPhotos extends Bloc<object, StateUploadPhotos> {
     if (copy !== null && !this.images.some((other) => other !== entry && other.compressedPath === copy)) {
       await this.fileHelper.deleteFile(copy);
     }
-    this.checks.delete(entry);
+    this.forget(entry);
     const index = this.images.indexOf(entry);
     if (index < 0) return;
     this.update({ images: this.images.filter((_, i) => i !== index) });

@@ -107,14 +107,6 @@ const states = () => cells().map((cell) => cell.getAttribute('data-face-state'))
 const emptyCells = () => within(grid()).queryAllByRole('button', { name: 'Upload photos' });
 const button = () => screen.getByTestId('upload-button');
 const alert = () => screen.getByRole('alertdialog');
-/** The opacity of the fading layer that holds `element`. */
-const layerOpacity = (element: Element) => {
-  for (let at: Element | null = element; at; at = at.parentElement) {
-    const opacity = (at as HTMLElement).style?.opacity;
-    if (opacity) return Number(opacity);
-  }
-  return 1;
-};
 
 async function openPage() {
   routes = mountAppRoutes({ training });
@@ -319,30 +311,43 @@ describe('PageUploadPhotos', { timeout: 30_000 }, () => {
   });
 
   it('cross-fades a cell from its placeholder to its picture, and from the free tile to the photo', async () => {
-    await openPage();
-    const gate = new Completer<void>();
-    training.gates.set('/picked/photo0-x.jpg', gate);
-    await pick(photos(1));
-    const cell = () => cells()[0]!;
-    gate.complete();
-    await advance(0);
-    await advance(250);
-    const placeholder = cell().querySelector('[role="progressbar"]')!;
-    const picture = cell().querySelector('[data-file]')!;
-    expect(layerOpacity(placeholder)).toBeGreaterThan(0.2);
-    expect(layerOpacity(placeholder)).toBeLessThan(0.8);
-    expect(layerOpacity(picture)).toBeGreaterThan(0.2);
-    expect(layerOpacity(picture)).toBeLessThan(0.8);
-    await advance(300);
-    expect(cell().querySelector('[role="progressbar"]')).toBeNull();
-    expect(layerOpacity(cell().querySelector('[data-file]')!)).toBe(1);
-    // The photo left: its cell fades back to the free tile.
-    await user.click(within(cell()).getByRole('button', { name: 'Delete' }));
-    await advance(100);
-    expect(emptyCells()).toHaveLength(51);
-    expect(layerOpacity(emptyCells()[0]!)).toBeLessThan(1);
-    await advance(200);
-    expect(within(grid()).queryAllByRole('group', { hidden: true })).toHaveLength(0);
+    // jsdom runs no animations: the fades the layers ask the browser for are recorded.
+    const fades = new Map<Element, { to: number; duration: number }>();
+    Element.prototype.animate = function (this: Element, keyframes: Keyframe[], options?: KeyframeAnimationOptions) {
+      const to = (keyframes as Keyframe[]).at(-1)?.opacity;
+      if (to !== undefined) fades.set(this, { to: Number(to), duration: Number(options?.duration) });
+      return { cancel() {} } as Animation;
+    } as Element['animate'];
+    const fadeOf = (element: Element | null) => {
+      for (let at = element; at; at = at.parentElement) if (fades.has(at)) return fades.get(at);
+      return undefined;
+    };
+    try {
+      await openPage();
+      const gate = new Completer<void>();
+      training.gates.set('/picked/photo0-x.jpg', gate);
+      await pick(photos(1));
+      const cell = () => cells()[0]!;
+      // The free tile fades out while the photo fades in.
+      expect(fadeOf(cell())).toEqual({ to: 1, duration: 200 });
+      gate.complete();
+      await advance(0);
+      await advance(250);
+      expect(fadeOf(cell().querySelector('[role="progressbar"]'))).toEqual({ to: 0, duration: 500 });
+      expect(fadeOf(cell().querySelector('[data-file]'))).toEqual({ to: 1, duration: 500 });
+      await advance(300);
+      expect(cell().querySelector('[role="progressbar"]')).toBeNull();
+      // The photo left: its cell fades back to the free tile.
+      await user.click(within(cell()).getByRole('button', { name: 'Delete' }));
+      await advance(100);
+      expect(emptyCells()).toHaveLength(51);
+      expect(fadeOf(emptyCells()[0]!)).toEqual({ to: 1, duration: 200 });
+      expect(within(grid()).queryAllByRole('group', { hidden: true })).toHaveLength(1);
+      await advance(200);
+      expect(within(grid()).queryAllByRole('group', { hidden: true })).toHaveLength(0);
+    } finally {
+      delete (Element.prototype as Partial<Element>).animate;
+    }
   });
 
   it('a photo removed while it is being checked takes its verdict with it; the others keep theirs', async () => {

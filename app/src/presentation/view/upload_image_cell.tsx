@@ -1,18 +1,17 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Color } from 'host';
-import { MVGlyphs, MVGlyphView, MVPressable, MVSpinner, useColors, useSizer } from 'morvik_ui';
+import { MVGlyphs, MVGlyphView, MVPressable, useColors, useSizer } from 'morvik_ui';
 import { AppLocalization } from '../../config/app_localization';
 import { FaceState } from '../../data/enums/face_state';
 import type { LocalImage } from '../../data/models/local_image';
 import { DeviceFileImage } from '../components/device_file_image';
+import { UploadPlaceholder } from './upload_placeholder';
 import { FadeLayer } from '../components/fade_layer';
-import { Shimmer } from '../components/shimmer';
 
 /** The placeholder and the picture cross-fade over this many milliseconds. */
 const PICTURE_FADE_MS = 500;
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };
 const CENTRED: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
-const SPINNER: CSSProperties = { width: 20, height: 20 };
 
 /**
  * A picked photo in the upload grid: a shimmering placeholder until its copy
@@ -34,7 +33,7 @@ export function UploadImageCell(props: { image: LocalImage; onRemove: () => void
         data-path={image.path}
         style={{ position: 'relative', width: '100%', height: '100%', borderRadius: sp(4), overflow: 'hidden' }}
       >
-        <FadeLayer value={copy === null ? image : null} duration={PICTURE_FADE_MS} render={() => <Placeholder />} />
+        <FadeLayer value={copy === null ? image : null} duration={PICTURE_FADE_MS} render={() => <UploadPlaceholder />} />
         <FadeLayer value={copy} duration={PICTURE_FADE_MS} render={(path) => <DeviceFileImage path={path} fit="cover" />} />
         {image.faceState === FaceState.notDetected ? (
           <div data-part="no-face-veil" style={{ ...FILL, background: colors.systemRed.withOpacity(0.32).css }} />
@@ -61,21 +60,5 @@ export function UploadImageCell(props: { image: LocalImage; onRemove: () => void
         </MVPressable>
       </div>
     </div>
-  );
-}
-
-function Placeholder(): ReactNode {
-  const colors = useColors();
-  const sp = useSizer();
-  return (
-    <Shimmer baseColor={colors.systemGrey6} highlightColor={colors.systemGrey5} style={FILL}>
-      <div style={{ ...FILL, ...CENTRED, background: colors.systemGrey5.css }}>
-        <div style={{ ...CENTRED, width: sp(25), height: sp(25) }}>
-          <div style={SPINNER}>
-            <MVSpinner color={colors.secondaryLabel} />
-          </div>
-        </div>
-      </div>
-    </Shimmer>
   );
 }

@@ -1,8 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import groupUrl from '@vladmandic/face-api/demo/sample1.jpg?url';
 import singleUrl from '@vladmandic/face-api/demo/sample2.jpg?url';
 import crowdUrl from '@vladmandic/face-api/demo/sample6.jpg?url';
 import { PhotoPool } from '../image/photo_pool';
+import type { PhotoTask, PhotoTaskResult } from '../image/photo_tasks';
+import { WebImage } from '../image/web';
+import { FaceVerdicts } from './face_verdicts';
 import type { FaceDetectorOptions } from './port';
 import { tinyFaceDetectorModel, WebFaceDetection } from './web';
 import { FaceEngine } from './face_api_engine';
@@ -143,5 +146,64 @@ describe('WebFaceDetection with the tiny face detector', () => {
     await expect(detector.countFaces('/broken.jpg')).rejects.toThrow();
     await detector.close();
     await expect(detector.countFaces('/one.jpg')).rejects.toThrow('closed');
+  });
+});
+
+/** A pool that records the kinds of task it was given. */
+class CountingPool extends PhotoPool {
+  readonly kinds: string[] = [];
+  override run<T extends PhotoTaskResult>(task: PhotoTask, bytes?: number): Promise<T> {
+    this.kinds.push(task.kind);
+    return super.run<T>(task, bytes);
+  }
+}
+
+describe('the face test of a copy the image port has just made', () => {
+  const files = new Map<string, Blob>();
+  let pool: CountingPool;
+  beforeAll(async () => {
+    files.set('/one.jpg', await crop(singleUrl, 0.55, 0, 0.45, 0.6));
+    files.set('/group.jpg', await blobOf(groupUrl));
+    files.set('/none.jpg', await crop(groupUrl, 0, 0.65, 1, 0.35));
+  });
+  beforeEach(() => {
+    pool = new CountingPool({ size: 2 });
+  });
+  afterEach(() => pool.close());
+  const read = async (path: string) => {
+    const blob = files.get(path);
+    if (!blob) throw new Error(`no file ${path}`);
+    return blob;
+  };
+
+  it.each(['/one.jpg', '/group.jpg', '/none.jpg'])(
+    'of %s is answered from the compression, with the count of its own decode',
+    async (path) => {
+      const verdicts = new FaceVerdicts();
+      const detection = new WebFaceDetection(read, tinyFaceDetectorModel, pool, verdicts);
+      const image = new WebImage(read, pool, verdicts);
+      const copy = (await image.compressJpeg({ path, minWidth: 1920, minHeight: 1080, quality: 80 }))!;
+      files.set(`/copy${path}`, new Blob([copy as BlobPart]));
+      const answered = await detection.createDetector(options).countFaces(`/copy${path}`);
+      expect(pool.kinds).toEqual(['prepareJpeg']);
+      // The same copy tested by decoding it, as without the compression's answer.
+      const decoded = await new WebFaceDetection(read, tinyFaceDetectorModel, pool, new FaceVerdicts())
+        .createDetector(options)
+        .countFaces(`/copy${path}`);
+      expect(pool.kinds).toEqual(['prepareJpeg', 'detectFaces']);
+      expect(answered).toBe(decoded);
+    },
+  );
+
+  it('decodes a copy it has no answer for, and compresses without face work while no browser face test is in use', async () => {
+    const verdicts = new FaceVerdicts();
+    const image = new WebImage(read, pool, verdicts);
+    const copy = (await image.compressJpeg({ path: '/one.jpg', minWidth: 1920, minHeight: 1080, quality: 80 }))!;
+    expect(pool.kinds).toEqual(['compressJpeg']);
+    files.set('/plain-copy.jpg', new Blob([copy as BlobPart]));
+    await expect(
+      new WebFaceDetection(read, tinyFaceDetectorModel, pool, verdicts).createDetector(options).countFaces('/plain-copy.jpg'),
+    ).resolves.toBe(1);
+    expect(pool.kinds).toEqual(['compressJpeg', 'detectFaces']);
   });
 });

@@ -9,6 +9,7 @@ import { sharedPhotoPool, type PhotoPool } from '../image/photo_pool';
 import { taskBytes, type PhotoTask } from '../image/photo_tasks';
 import type { SourceReader } from '../image/source_reader';
 import type { FaceModel, RelativeBox } from './face_api_engine';
+import { faceDigest, sharedFaceVerdicts, type FaceVerdicts } from './face_verdicts';
 import type { FaceDetectionPort, FaceDetector, FaceDetectorOptions } from './port';
 
 /**
@@ -35,14 +36,18 @@ const SCORE_THRESHOLD = 0.5;
  * face-api's tiny face detector, run in the photo pool's workers. Landmarks,
  * contours, classification and tracking are not offered by this net and are
  * never needed for counting; faces narrower than `minFaceSize` are left out,
- * as ML Kit does.
+ * as ML Kit does. A copy the image port has just made is answered from the
+ * faces found on the pixels it was made from, without decoding it again.
  */
 export class WebFaceDetection implements FaceDetectionPort {
   constructor(
     private readonly read: SourceReader,
     private readonly model: FaceModel = tinyFaceDetectorModel,
     private readonly pool: PhotoPool = sharedPhotoPool(),
-  ) {}
+    private readonly verdicts: FaceVerdicts = sharedFaceVerdicts(),
+  ) {
+    verdicts.use({ model, inputSize: INPUT_SIZE, scoreThreshold: SCORE_THRESHOLD });
+  }
 
   /** Loads the engine in every worker of the pool, starting those not yet running. */
   warmUp(): Promise<void> {
@@ -55,13 +60,23 @@ export class WebFaceDetection implements FaceDetectionPort {
       countFaces: async (path: string): Promise<number> => {
         if (closed) throw new Error('face detection: the detector is closed');
         const source = await this.read(path);
-        const task: PhotoTask = { kind: 'detectFaces', source, model: this.model, inputSize: INPUT_SIZE, scoreThreshold: SCORE_THRESHOLD };
-        const faces = await this.pool.run<RelativeBox[]>(task, await taskBytes(task));
+        const faces = (await this.known(source)) ?? (await this.detect(source));
         return faces.filter((face) => face.width >= options.minFaceSize).length;
       },
       async close(): Promise<void> {
         closed = true;
       },
     };
+  }
+
+  private async known(source: Blob): Promise<RelativeBox[] | null> {
+    const settings = this.verdicts.settings;
+    if (settings === null) return null;
+    return this.verdicts.lookup(faceDigest(new Uint8Array(await source.arrayBuffer()), settings));
+  }
+
+  private async detect(source: Blob): Promise<RelativeBox[]> {
+    const task: PhotoTask = { kind: 'detectFaces', source, model: this.model, inputSize: INPUT_SIZE, scoreThreshold: SCORE_THRESHOLD };
+    return this.pool.run<RelativeBox[]>(task, await taskBytes(task));
   }
 }

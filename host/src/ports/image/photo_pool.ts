@@ -120,7 +120,8 @@ export class PhotoPool {
       // A face test is the last step of a photo already compressed: it goes
       // before waiting compressions, so photos finish in a steady stream
       // instead of all at the end.
-      const later = task.kind === 'detectFaces' ? this.queue.findIndex((p) => p.task.kind === 'compressJpeg') : -1;
+      const later =
+        task.kind === 'detectFaces' ? this.queue.findIndex((p) => p.task.kind === 'compressJpeg' || p.task.kind === 'prepareJpeg') : -1;
       if (later < 0) this.queue.push(pending);
       else this.queue.splice(later, 0, pending);
       this.pump();

@@ -1,5 +1,6 @@
 import { HEADER_BYTES, readImageHeader, uprightSize, type ImageHeader } from './image_header';
 import { faceEngine, type FaceModel, type RelativeBox } from '../face_detection/face_api_engine';
+import { faceDigest, type FaceTestSettings } from '../face_detection/face_verdicts';
 
 // The picture work of the browser adapters. It runs in a worker of the photo
 // pool, or in the page where workers are missing; every input is a Blob, so
@@ -7,17 +8,28 @@ import { faceEngine, type FaceModel, type RelativeBox } from '../face_detection/
 
 export type PhotoTask =
   | { kind: 'compressJpeg'; source: Blob; minWidth: number; minHeight: number; quality: number }
+  | { kind: 'prepareJpeg'; source: Blob; minWidth: number; minHeight: number; quality: number; faceTest: FaceTestSettings }
   | { kind: 'measure'; source: Blob }
   | { kind: 'composePng'; base: Blob; overlays: Array<{ source: Blob; x: number; y: number; width: number; height: number }> }
   | { kind: 'detectFaces'; source: Blob; model: FaceModel; inputSize: number; scoreThreshold: number }
   | { kind: 'loadFaceEngine'; model: FaceModel };
 
-export type PhotoTaskResult = Uint8Array | null | { width: number; height: number } | RelativeBox[];
+/** A JPEG copy with the faces found on the pixels it was encoded from, and the digest that names them. */
+export interface PreparedJpeg {
+  bytes: Uint8Array | null;
+  /** Null when the face test could not run here: the copy's own test decides then. */
+  faces: RelativeBox[] | null;
+  digest: string | null;
+}
+
+export type PhotoTaskResult = Uint8Array | null | { width: number; height: number } | RelativeBox[] | PreparedJpeg;
 
 export async function runPhotoTask(task: PhotoTask): Promise<PhotoTaskResult> {
   switch (task.kind) {
     case 'compressJpeg':
       return compressJpeg(task.source, task.minWidth, task.minHeight, task.quality);
+    case 'prepareJpeg':
+      return prepareJpeg(task.source, task.minWidth, task.minHeight, task.quality, task.faceTest);
     case 'measure': {
       await checkedHeader(task.source);
       const bitmap = await createImageBitmap(task.source);
@@ -46,6 +58,7 @@ const UNKNOWN_PICTURE_BYTES = 4 * 12_000_000;
 export async function taskBytes(task: PhotoTask): Promise<number> {
   switch (task.kind) {
     case 'compressJpeg':
+    case 'prepareJpeg':
       return pictureBytes(task.source, (w, h) => boundedSize(w, h, task.minWidth, task.minHeight));
     case 'detectFaces':
       return pictureBytes(task.source, fitTo(task.inputSize));
@@ -207,15 +220,52 @@ async function encode(canvas: OffscreenCanvas, type: string, quality?: number): 
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+// JPEG has no alpha: the encoder would turn transparent pixels black, so
+// they are laid on white, as a viewer shows them.
+const JPEG_BACKGROUND = '#ffffff';
+
 async function compressJpeg(source: Blob, minWidth: number, minHeight: number, quality: number): Promise<Uint8Array | null> {
-  // JPEG has no alpha: the encoder would turn transparent pixels black, so
-  // they are laid on white, as a viewer shows them.
-  const { canvas } = await decodeToCanvas(source, (w, h) => boundedSize(w, h, minWidth, minHeight), '#ffffff');
+  const { canvas } = await decodeToCanvas(source, (w, h) => boundedSize(w, h, minWidth, minHeight), JPEG_BACKGROUND);
   try {
     return await encode(canvas, 'image/jpeg', quality / 100);
   } finally {
     release(canvas);
   }
+}
+
+/**
+ * The JPEG copy, and the face test run on the very pixels it was encoded
+ * from, scaled to the net's input: the photo is decoded once for both.
+ */
+async function prepareJpeg(
+  source: Blob,
+  minWidth: number,
+  minHeight: number,
+  quality: number,
+  faceTest: FaceTestSettings,
+): Promise<PreparedJpeg> {
+  const { canvas } = await decodeToCanvas(source, (w, h) => boundedSize(w, h, minWidth, minHeight), JPEG_BACKGROUND);
+  try {
+    const bytes = await encode(canvas, 'image/jpeg', quality / 100);
+    if (bytes === null) return { bytes, faces: null, digest: null };
+    try {
+      const faces = await facesOn(canvas, faceTest);
+      return { bytes, faces, digest: faceDigest(bytes, faceTest) };
+    } catch {
+      // The engine did not load here: the copy's own face test runs later.
+      return { bytes, faces: null, digest: null };
+    }
+  } finally {
+    release(canvas);
+  }
+}
+
+async function facesOn(picture: OffscreenCanvas, faceTest: FaceTestSettings): Promise<RelativeBox[]> {
+  const engine = await faceEngine(faceTest.model);
+  const { canvas, context } = draw(picture, fitTo(faceTest.inputSize)(picture.width, picture.height));
+  const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+  release(canvas);
+  return engine.detect(pixels, faceTest.inputSize, faceTest.scoreThreshold);
 }
 
 async function composePng(

@@ -16,7 +16,8 @@ scope.onmessage = (event) => {
   const { id, task } = event.data;
   runPhotoTask(task).then(
     (result) => {
-      const transfer = result instanceof Uint8Array ? [result.buffer as ArrayBuffer] : [];
+      const bytes = result instanceof Uint8Array ? result : result !== null && 'bytes' in result ? result.bytes : null;
+      const transfer = bytes ? [bytes.buffer as ArrayBuffer] : [];
       scope.postMessage({ id, ok: true, result }, transfer);
     },
     (error: unknown) => scope.postMessage({ id, ok: false, error: error instanceof Error ? error.message : String(error) }),
