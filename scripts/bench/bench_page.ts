@@ -7,6 +7,8 @@ import { AxiosHttp, PhotoPool, tinyFaceDetectorModel, WebFaceDetection, WebFiles
 import { FaceDetectorService, FileHelper, PhotoPreparer, TrainingRepository } from 'glimmora';
 // oxlint-disable-next-line import/default -- a ?url import yields the file's address
 import faceApiUrl from '@vladmandic/face-api/dist/face-api.esm.js?url';
+// The bench's own pair of adapters needs a verdict store apart from the shared one.
+import { FaceVerdicts } from '../../host/src/ports/face_detection/face_verdicts';
 
 interface Run {
   name: string;
@@ -143,21 +145,23 @@ async function pipelined(name: string): Promise<{ run: Run; stored: Run[]; faces
 // much of the pipelined total each one takes on this machine.
 async function halves(): Promise<Run[]> {
   const paths = photos.map((photo) => pickedFiles.register(photo));
+  // Adapters of their own: the compression does no face work, and the face test decodes every copy.
+  const read = pickedOrStoredFiles(() => platform().files);
+  const image = new WebImage(read, pool, new FaceVerdicts());
+  const faces = new WebFaceDetection(read, tinyFaceDetectorModel, pool, new FaceVerdicts());
   let start = performance.now();
-  const copies = await Promise.all(
-    paths.map((path) => platform().image.compressJpeg({ path, minWidth: 1920, minHeight: 1080, quality: 80 })),
-  );
+  const copies = await Promise.all(paths.map((path) => image.compressJpeg({ path, minWidth: 1920, minHeight: 1080, quality: 80 })));
   const compression = performance.now() - start;
   for (let i = 0; i < copies.length; i++) await platform().files.write(`/bench/${i}.jpeg`, copies[i]!);
-  const detector = platform().faceDetection.createDetector(FaceDetectorService.options);
+  const detector = faces.createDetector(FaceDetectorService.options);
   start = performance.now();
   await Promise.all(copies.map((_, i) => detector.countFaces(`/bench/${i}.jpeg`)));
   const faceTest = performance.now() - start;
   await detector.close();
   await platform().files.delete('/bench');
   return [
-    { name: 'compression alone, all at once in workers', totalMs: compression },
-    { name: 'face test alone, all at once in workers', totalMs: faceTest },
+    { name: 'compression alone (no face work), all at once in workers', totalMs: compression },
+    { name: 'face test alone, decoding each copy, all at once in workers', totalMs: faceTest },
   ];
 }
 

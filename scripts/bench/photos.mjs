@@ -116,14 +116,17 @@ async function session(base, urls, { query = '', phone = false, cpuSlowdown = 1 
     const main = browserProcess();
     const idle = pid ? memoryOf(pid).rssMb : 0;
     const mainIdle = main ? memoryOf(main).rssMb : 0;
-    const result = await work(page);
-    const peak = pid ? memoryOf(pid).peakMb : 0;
-    return {
-      ...result,
-      idleMb: idle,
-      aboveIdleMb: pid ? peak - idle : null,
-      browserAboveIdleMb: main ? memoryOf(main).peakMb - mainIdle : null,
+    // The growth up to now: a session reads it after its pipelined runs, before the floors decode every photo at once.
+    let growth = null;
+    const snapshot = () => {
+      growth = {
+        aboveIdleMb: pid ? memoryOf(pid).peakMb - idle : null,
+        browserAboveIdleMb: main ? memoryOf(main).peakMb - mainIdle : null,
+      };
     };
+    const result = await work(page, snapshot);
+    if (growth === null) snapshot();
+    return { ...result, idleMb: idle, ...growth };
   } finally {
     await browser.close();
   }
@@ -137,9 +140,10 @@ async function runSet(base, label, files) {
   console.log(`\n${label}: ${files.length} photos of ${WIDTH} x ${HEIGHT}, ${megabytes.toFixed(2)} MB each on average`);
 
   // The pipeline, its decode floors and the plain version in one session, so that load drift on the machine moves them together.
-  const app = await session(base, urls, {}, async (page) => {
+  const app = await session(base, urls, {}, async (page, snapshot) => {
     const cold = await call(page, 'pipelined', 'pipelined in workers (cold, no warm-up)');
     const warm = await call(page, 'pipelined', 'pipelined in workers (warm)');
+    snapshot();
     return {
       cold,
       warm,
@@ -155,9 +159,10 @@ async function runSet(base, label, files) {
     return { warmUp, first, warm };
   });
   // A mid-range phone: the CPU four times slower and the four workers its memory gives.
-  const slow = await session(base, urls, { phone: true, cpuSlowdown: 4 }, async (page) => {
+  const slow = await session(base, urls, { phone: true, cpuSlowdown: 4 }, async (page, snapshot) => {
     await call(page, 'warmUp');
     const warm = await call(page, 'pipelined', 'CPU 4x slower, 4 workers: pipelined (warm)');
+    snapshot();
     return { warm, floors: await call(page, 'floors', 'CPU 4x slower: ') };
   });
   const slowAll = await session(base, urls, { cpuSlowdown: 4 }, async (page) => {

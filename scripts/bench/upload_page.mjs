@@ -92,6 +92,26 @@ function longestTask(events) {
   return { ms: task.dur / 1000, own: top(own), calls: top(calls) };
 }
 
+/**
+ * The script functions that ran most, by own time, in a window of page
+ * time (milliseconds; `pageAtStart` is the page's clock when the profile
+ * started): what the longest task's script part was.
+ */
+function busiestIn(profile, pageAtStart, from, to) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  let at = pageAtStart;
+  for (let i = 0; i < profile.samples.length; i++) {
+    at += profile.timeDeltas[i] / 1000;
+    if (at < from || at > to) continue;
+    const frame = byId.get(profile.samples[i]).callFrame;
+    if (['(idle)', '(program)', '(root)'].includes(frame.functionName)) continue;
+    const name = `${frame.functionName || '(anonymous)'} ${frame.url.slice(frame.url.lastIndexOf('/') + 1)}:${frame.lineNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+  }
+  return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 6);
+}
+
 async function traced(cdp, run) {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
@@ -118,12 +138,17 @@ async function measure(base, photoPaths, cpuSlowdown) {
     const cdp = await page.context().newCDPSession(page);
     if (cpuSlowdown !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.waitForTimeout(SETTLE_MS);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    const pageAtStart = await page.evaluate(() => performance.now());
     const { events } = await traced(cdp, async () => {
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('upload-button').click();
       await (await chooser).setFiles(photoPaths);
       await page.waitForFunction(() => window.uploadTimes.lastVerdict !== null, null, { timeout: 600_000, polling: 200 });
     });
+    const { profile } = await cdp.send('Profiler.stop');
     const times = await page.evaluate(() => window.uploadTimes);
     const pipelineTotalMs = await page.evaluate(() => window.pipelineTotal());
     const first = times.firstVerdict - times.picked;
@@ -145,6 +170,8 @@ async function measure(base, photoPaths, cpuSlowdown) {
         `  the longest task in the trace (${millis(task.ms)}), by own time: ${task.own.map(([name, ms]) => `${name} ${millis(ms)}`).join(', ')}`,
       );
       console.log(`  its calls: ${task.calls.map(([name, ms]) => `${name} ${millis(ms)}`).join(', ')}`);
+      const script = busiestIn(profile, pageAtStart, times.longestTaskAt, times.longestTaskAt + times.longestTaskMs);
+      console.log(`  its script, by own time: ${script.map(([name, ms]) => `${name} ${millis(ms)}`).join(', ')}`);
     }
     console.log(`verdicts in the grid's order: ${ordered ? 'yes' : 'NO'}`);
     if (!ordered) process.exitCode = 1;

@@ -4,7 +4,7 @@ import { MVGlyphs, MVGlyphView, MVPressable, useColors, useSizer } from 'morvik_
 import { AppLocalization } from '../../config/app_localization';
 import { FaceState } from '../../data/enums/face_state';
 import type { LocalImage } from '../../data/models/local_image';
-import { DeviceFileImage } from '../components/device_file_image';
+import { UploadPicture } from './upload_picture';
 import { UploadPlaceholder } from './upload_placeholder';
 import { FadeLayer } from '../components/fade_layer';
 
@@ -34,7 +34,7 @@ export function UploadImageCell(props: { image: LocalImage; onRemove: () => void
         style={{ position: 'relative', width: '100%', height: '100%', borderRadius: sp(4), overflow: 'hidden' }}
       >
         <FadeLayer value={copy === null ? image : null} duration={PICTURE_FADE_MS} render={() => <UploadPlaceholder />} />
-        <FadeLayer value={copy} duration={PICTURE_FADE_MS} render={(path) => <DeviceFileImage path={path} fit="cover" />} />
+        <FadeLayer value={copy} duration={PICTURE_FADE_MS} render={(path) => <UploadPicture path={path} />} />
         {image.faceState === FaceState.notDetected ? (
           <div data-part="no-face-veil" style={{ ...FILL, background: colors.systemRed.withOpacity(0.32).css }} />
         ) : null}

@@ -49,16 +49,22 @@ export function sharedFaceVerdicts(): FaceVerdicts {
   return shared;
 }
 
+// The header (tables, size) in full, then every 16th byte of the coded data.
+const HEADER = 4096;
+const STRIDE = 16;
+
 /**
  * A digest of picture bytes and the face test's settings: two 32-bit FNV-1a
- * hashes of different seeds over every byte, and the length. Cheap enough
- * for the page's thread (about a millisecond for a copy), where a SHA-256
- * of the platform blocked it for tens of milliseconds over a grid of copies.
+ * hashes of different seeds over the header and a stride of the coded data,
+ * and the length. Two different photos' JPEG copies differ all through
+ * their coded data, so the stride tells them apart; a full hash (or a
+ * SHA-256 of the platform) of every copy held the page's thread for tens of
+ * milliseconds as a grid's verdicts came in.
  */
 export function faceDigest(bytes: Uint8Array, settings: FaceTestSettings): string {
   let a = 0x811c9dc5;
   let b = 0x01000193 ^ bytes.length;
-  for (let i = 0; i < bytes.length; i++) {
+  for (let i = 0; i < bytes.length; i += i < HEADER ? 1 : STRIDE) {
     const byte = bytes[i]!;
     a = Math.imul(a ^ byte, 0x01000193);
     b = Math.imul(b ^ byte, 0x5bd1e995);
