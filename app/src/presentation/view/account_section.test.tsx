@@ -40,27 +40,27 @@ describe('AccountSection', () => {
 
   it('shows the account title and the deletion row', () => {
     mountAppView(<Section />, { training: bloc });
-    expect(screen.getByTestId('account-section')).toHaveTextContent('Account');
-    expect(screen.getByTestId('delete-account')).toHaveTextContent('Delete account');
+    expect(screen.getByText('Account')).toBeVisible();
+    expect(screen.getByText('Delete account')).toBeVisible();
   });
 
   it('asks first with a medium tap; "cancel" closes only the question', async () => {
     mountAppView(<Section />, { training: bloc });
-    fireEvent.click(screen.getByTestId('delete-account'));
+    fireEvent.click(screen.getByText('Delete account'));
     expect(haptics.played).toContain('medium');
-    await waitFor(() => expect(screen.getByTestId('mv-alert')).toHaveTextContent('Delete your account?'));
-    fireEvent.click(screen.getByTestId('mv-alert-action-0'));
-    await waitFor(() => expect(screen.queryByTestId('mv-alert')).toBeNull());
-    expect(screen.getByTestId('account-section')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('alertdialog')).toHaveTextContent('Delete your account?'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(screen.getByText('Delete account')).toBeInTheDocument();
     expect(run).not.toHaveBeenCalled();
   });
 
   it('closes the question and runs the deletion on "delete"', async () => {
     mountAppView(<Section />, { training: bloc });
-    fireEvent.click(screen.getByTestId('delete-account'));
-    await waitFor(() => expect(screen.getByTestId('mv-alert')).toBeInTheDocument());
-    fireEvent.click(screen.getByTestId('mv-alert-action-1'));
+    fireEvent.click(screen.getByText('Delete account'));
+    await waitFor(() => expect(screen.getByRole('alertdialog')).toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     expect(run).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(screen.queryByTestId('mv-alert')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
   });
 });

@@ -86,7 +86,7 @@ describe('DiscoverView', () => {
     const mine = samplesForUser(samples, AppConfig.currentUser);
     expect(screen.getAllByTestId(/^sample-\d+$/)).toHaveLength(mine.length);
     expect(screen.getByTestId('discover-grid-0').querySelectorAll('[data-testid^="sample-"]')).toHaveLength(8);
-    expect(screen.getByTestId('cross-promotion-0')).toHaveTextContent('App 1');
+    expect(screen.getByRole('link', { name: /App 1/ })).toBeVisible();
     expect(screen.getByTestId('discover-grid-1').querySelectorAll('[data-testid^="sample-"]')).toHaveLength(0);
     expect(shownIds().length).toBe(8);
   });
@@ -95,7 +95,7 @@ describe('DiscoverView', () => {
     await configure([sample(1, null), sample(2, null), sample(3, 1)], 2);
     mountAppView(<DiscoverView user={AppConfig.currentUser} />, { training: bloc });
     expect(screen.getAllByTestId(/^sample-\d+$/)).toHaveLength(3);
-    expect(screen.getByTestId('cross-promotion-0')).toHaveTextContent('App 1');
+    expect(screen.getByRole('link', { name: /App 1/ })).toBeVisible();
     expect(screen.queryByTestId('cross-promotion-1')).toBeNull();
   });
 
