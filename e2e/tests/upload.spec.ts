@@ -1,4 +1,5 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import sharp from 'sharp';
 import { unzipSync } from 'fflate';
 import { PageGetInformation } from '../pages/page_get_information';
 import { PageImageInstructions } from '../pages/page_image_instructions';
@@ -183,6 +184,49 @@ test('on a quick upload the uploading dialog is drawn whole before it leaves, or
   await upload.expectHidden();
   const highest = await highestOpacity();
   if (highest !== null) expect(highest).toBe(1);
+});
+
+test('the copy of a CMYK photo keeps the colours the browser shows for the photo', async ({
+  app,
+  upload,
+  instructions,
+  main,
+  form,
+}, testInfo) => {
+  await openUploadPage(app, { upload, main, form });
+  await instructions.pauseClock();
+  // CMYK JPEGs as print tools write them, with the press profile embedded and without one.
+  const source = sharp(await samplePhoto('face1')).resize({ width: 1200 });
+  const photos = { profiled: testInfo.outputPath('cmyk-profiled.jpg'), plain: testInfo.outputPath('cmyk-plain.jpg') };
+  await source.clone().toColourspace('cmyk').withIccProfile('cmyk').jpeg({ quality: 95 }).toFile(photos.profiled);
+  await source.clone().toColourspace('cmyk').jpeg({ quality: 95 }).toFile(photos.plain);
+  await upload.pick([photos.profiled, photos.plain], { beforeChooser: () => instructions.readAll() });
+  await upload.expectVerdicts(['detected', 'detected']);
+  await upload.expectFadesEnded();
+  for (const [index, path] of [photos.profiled, photos.plain].entries()) {
+    const difference = await upload.imageCells
+      .nth(index)
+      .locator('img')
+      .evaluate(async (copy: HTMLImageElement, original: string) => {
+        // Both drawn at one small size, as the browser renders them: the mean difference per channel, 0 to 255.
+        const pixels = async (picture: CanvasImageSource) => {
+          const canvas = new OffscreenCanvas(64, 48);
+          const context = canvas.getContext('2d')!;
+          context.drawImage(picture, 0, 0, 64, 48);
+          return context.getImageData(0, 0, 64, 48).data;
+        };
+        await copy.decode();
+        const bytes = Uint8Array.from(atob(original), (c) => c.charCodeAt(0));
+        const [a, b] = [await pixels(copy), await pixels(await createImageBitmap(new Blob([bytes])))];
+        const means = [0, 1, 2].map((channel) => {
+          let sum = 0;
+          for (let i = channel; i < a.length; i += 4) sum += a[i]! - b[i]!;
+          return Math.abs(sum / (a.length / 4));
+        });
+        return Math.max(...means);
+      }, readFileSync(path).toString('base64'));
+    expect(difference).toBeLessThan(2);
+  }
 });
 
 test('a photo that leaves the grid by itself does not hold up the verdicts of the photos after it', async ({
