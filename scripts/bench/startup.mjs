@@ -4,7 +4,9 @@
 // splash is drawn with its icon, the requests made before it, and the
 // JavaScript the page needs before the splash: the entry chunk and every chunk
 // it imports statically, from the build's manifest. Chunks loaded through
-// dynamic imports are listed apart, whether or not they arrive in time. The
+// dynamic imports are listed apart, whether or not they arrive in time, and
+// for comparison the chunks requested before the frame that drew the splash
+// (the lazy adapters of the start-up's steps among them) are added up. The
 // app talks to the local stack, as in the end-to-end tests.
 // STARTUP_RUNS sets the runs per speed (10); STARTUP_TIMELINE=1 prints every
 // run's requests.
@@ -43,6 +45,7 @@ function markSplash() {
     marked = true;
     observer.disconnect();
     requestAnimationFrame(() => {
+      window.__splashFrame = performance.now();
       const channel = new MessageChannel();
       channel.port1.onmessage = () => (window.__splashDrawn = performance.now());
       channel.port2.postMessage(null);
@@ -77,6 +80,7 @@ async function oneRun(browser, url, slowdown) {
     while (Date.now() - lastRequest < QUIET_MS) await page.waitForTimeout(100);
     const result = await page.evaluate(() => ({
       splash: window.__splashDrawn,
+      splashFrame: window.__splashFrame,
       firstPaint: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? NaN,
       resources: performance.getEntriesByType('resource').map((entry) => {
         const address = new URL(entry.name);
@@ -235,6 +239,7 @@ async function measure(root, stack) {
 
     // Sizes come from the built files; what the page needs before the splash, from the manifest.
     const { statics, lazy } = entryGraph(manifest);
+    const manifestFiles = new Set([...statics, ...lazy]);
     const fetched = new Set(runs[1][0].resources.filter((r) => r.path.endsWith('.js')).map((r) => r.path.replace(/^\//, '')));
     const chunkRows = [['chunk', 'raw', 'gzip', 'needed before the splash', 'fetched by the start-up']];
     const totals = { statics: { raw: 0, gzip: 0 }, fetched: { raw: 0, gzip: 0 } };
@@ -252,6 +257,20 @@ async function measure(root, stack) {
     }
     chunkRows.push(['needed before the splash (static imports of the entry)', kib(totals.statics.raw), kib(totals.statics.gzip), '', '']);
     chunkRows.push(['fetched by the whole start-up', kib(totals.fetched.raw), kib(totals.fetched.gzip), '', '']);
+    // For comparison only: every chunk requested before the frame that drew the
+    // splash, the lazy ones of the start-up's steps (sign-in, HTTP, plugins) included.
+    const requested = { raw: 0, gzip: 0 };
+    const requestedPaths = slow.resources
+      .filter((r) => r.path.endsWith('.js') && r.start < slow.splashFrame)
+      .map((r) => r.path.replace(/^\//, ''));
+    for (const path of new Set(requestedPaths)) if (manifestFiles.has(path)) add(requested, sizeOf(dist, path));
+    chunkRows.push([
+      'requested before the frame that drew the splash (the median run at 4x)',
+      kib(requested.raw),
+      kib(requested.gzip),
+      '',
+      '',
+    ]);
     console.log(`\nJavaScript of the start-up (gzip at level 9)\n`);
     console.log(table(chunkRows));
     const overSlow = runs[4].filter((r) => r.splash > AIM_SPLASH_SLOW_MS).length;
