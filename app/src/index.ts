@@ -32,6 +32,7 @@ export { FirebaseAuthService } from './data/services/firebase_auth_service';
 export { FirebaseFirestoreService } from './data/services/firebase_firestore_service';
 export { FirebaseMessagingService } from './data/services/firebase_messaging_service';
 export { RemoteStorageService } from './data/services/remote_storage_service';
+export { setupLocators } from './blocs/getit_locator';
 export { BlocLocalization, LanguageCodeRequested } from './blocs/localization/bloc_localization';
 export { StateLocalization, StateLocalizationInitialize, StateLocalizationLocale } from './blocs/localization/state_localization';
 export { BlocMainTabManager } from './blocs/main_tab/bloc_main_tab_manager';

@@ -18,7 +18,7 @@ import {
   FileHelper,
   Gender,
   PageMain,
-  RemoteConfigService,
+  setupLocators,
   TabItem,
   ThumbnailService,
   TrainingJobModel,
@@ -182,18 +182,16 @@ async function mountHome(): Promise<void> {
     gender: Gender.woman,
     trainingDetail: new UserTrainingDetail({ id: 'scale-training', version: 'v1', isTrainingCompleted: true }),
   });
-  locator.registerSingleton(RemoteConfigService, new RemoteConfigService());
-  const training = new BlocTraining();
-  locator.registerSingleton(BlocTraining, training);
-  locator.registerLazySingleton(BlocMainTabManager, () => new BlocMainTabManager());
-  locator.registerSingleton(ThumbnailService, new ThumbnailService());
+  // The app's own registrations, so the pages find every service they look up.
+  setupLocators();
+  const training = locator.get(BlocTraining);
   // A tile opens the gallery through the app's router; its page is fetched ahead, as the splash does.
   AppRouter.init();
   await AppRouter.preload('/photoGallery');
   // The store is open before the clock starts: its reading has its own row.
   await DBHelper.instance.getDatabase();
   // The providers the root view gives every page.
-  const localization = new BlocLocalization();
+  const localization = locator.get(BlocLocalization);
   createRoot(document.getElementById('root')!).render(
     <BlocProvider type={BlocLocalization} value={localization}>
       <BlocProvider type={BlocTraining} value={training}>
