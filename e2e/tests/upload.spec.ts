@@ -74,6 +74,8 @@ test('the instructions are read page by page, the photos are checked in order, a
   const firstPick = [await samplePhoto('face1'), await samplePhoto('noFace'), await samplePhoto('group'), await samplePhoto('face2')];
   await instructions.pauseClock();
   await upload.pick(firstPick, { beforeChooser: () => instructions.readAll() });
+  await expect(upload.imageCells).toHaveCount(4);
+  await screenshot(page, 'upload-loading-light');
   // The verdicts come in the grid's order: no later photo is judged before an earlier one.
   const seen: string[][] = [];
   await expect
