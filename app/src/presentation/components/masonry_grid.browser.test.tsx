@@ -143,4 +143,19 @@ describe('DeviceFileImage', () => {
     scroller.scrollTop = 4000;
     await waitFor(() => expect(view.getByTestId('picture').tagName).toBe('SPAN'));
   });
+
+  it('shares one lookup, and one address, between two boxes that show one file at once', async () => {
+    // A second address made for a path while the first is on its way can let the first go before it is drawn.
+    const files = new CountedFiles();
+    installPlatform({ ...memoryPorts(), files });
+    const view = render(
+      <div style={{ position: 'relative', width: 100, height: 100 }}>
+        <DeviceFileImage path="/portrait.png" testId="picture" />
+        <DeviceFileImage path="/portrait.png" testId="original" />
+      </div>,
+    );
+    await waitFor(() => expect(view.getByTestId('original').tagName).toBe('IMG'));
+    await waitFor(() => expect(view.getByTestId('picture').tagName).toBe('IMG'));
+    expect(files.shown).toEqual(['/portrait.png']);
+  });
 });
