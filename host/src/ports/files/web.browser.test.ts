@@ -35,6 +35,17 @@ describe('WebFiles', () => {
     expect([...(await new CapacitorFiles().read(path))]).toEqual([8, 0, 254]);
   });
 
+  it('hands two callers asking at once for one file the same address, and it stays drawable', async () => {
+    const path = `${await new WebFiles().documentsDirectory()}/u${Date.now()}.jpg`;
+    await new WebFiles().write(path, new Uint8Array([1, 2, 3, 4]));
+    // A fresh adapter has none of the bytes in memory, so both reads go to the store.
+    const files = new WebFiles();
+    const [first, second] = await Promise.all([files.displayUrl(path), files.displayUrl(path)]);
+    expect(second).toBe(first);
+    const served = await fetch(first);
+    expect([...new Uint8Array(await served.arrayBuffer())]).toEqual([1, 2, 3, 4]);
+  });
+
   describe('reads of files just written', () => {
     it('give the stored bytes, untouched by later changes of the written or read arrays', async () => {
       const files = new WebFiles();

@@ -14,6 +14,7 @@ const RECENT_WRITES = 64;
 
 export class WebFiles extends CapacitorFiles {
   private readonly urls = new Map<string, { modifiedMs: number; url: string }>();
+  private readonly pendingUrls = new Map<string, { modifiedMs: number; url: Promise<string> }>();
   // Bytes of the latest writes, so reading a file just written skips
   // IndexedDB and the base64 decode on the page's thread.
   private readonly recent = new Map<string, Uint8Array>();
@@ -77,10 +78,27 @@ export class WebFiles extends CapacitorFiles {
     if (stat?.type !== 'file') throw new Error(`files: no file at ${path}`);
     const cached = this.urls.get(path);
     if (cached && cached.modifiedMs === stat.modifiedMs) return cached.url;
+    // Two boxes showing one file ask at once: both must get the one address, or
+    // the second one's would revoke the first one's before it is drawn.
+    const pending = this.pendingUrls.get(path);
+    if (pending && pending.modifiedMs === stat.modifiedMs) return pending.url;
+    const url = this.makeUrl(path, stat.modifiedMs);
+    this.pendingUrls.set(path, { modifiedMs: stat.modifiedMs, url });
+    try {
+      return await url;
+    } finally {
+      if (this.pendingUrls.get(path)?.url === url) this.pendingUrls.delete(path);
+    }
+  }
+
+  private async makeUrl(path: string, modifiedMs: number): Promise<string> {
     const bytes = await this.read(path);
+    const current = this.urls.get(path);
+    // A newer version's address made meanwhile stays; this one is not handed out.
+    if (current && current.modifiedMs >= modifiedMs) return current.url;
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: contentType(path) }));
     this.forget(path);
-    this.urls.set(path, { modifiedMs: stat.modifiedMs, url });
+    this.urls.set(path, { modifiedMs, url });
     return url;
   }
 
