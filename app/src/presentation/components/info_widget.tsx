@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { BorderRadius } from 'host';
-import { MVIcon, MVIconData, MVTextView, MVTypography, useSizer } from 'morvik_ui';
+import { MVGlyphs, MVIcon, MVTextView, MVTypography, useSizer } from 'morvik_ui';
 import { useContextExtension } from '../../data/extensions/context_extension';
-
-const WARNING_GLYPH = 0xedc0;
 
 /** A yellow warning card: the warning mark and a short text. */
 export function InfoWidget(props: { text: string; borderRadius: BorderRadius; testId?: string }): ReactNode {
@@ -22,7 +20,7 @@ export function InfoWidget(props: { text: string; borderRadius: BorderRadius; te
         gap: sp(8),
       }}
     >
-      {new MVIcon({ iconData: MVIconData.regular(WARNING_GLYPH), color: label, size: { width: sp(24), height: sp(24) } }).toWidget()}
+      {new MVIcon({ iconData: MVGlyphs.warning, color: label, size: { width: sp(24), height: sp(24) } }).toWidget()}
       <div style={{ flex: '1 1 0%', minWidth: 0 }}>
         <MVTextView text={props.text} style={{ ...MVTypography.caption1, color: label }} />
       </div>
