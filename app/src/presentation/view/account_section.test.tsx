@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator, useBuildContext } from 'host';
 import type { MemoryHaptics } from 'host/adapters';
 import { BlocTraining } from '../../blocs/training/bloc_training';
+import { AppConfig } from '../../config/app_config';
 import { AppRouter } from '../../config/app_router';
 import { FirebaseFirestoreService } from '../../data/services/firebase_firestore_service';
 import { FirebaseMessagingService } from '../../data/services/firebase_messaging_service';
 import { setUpAppViewForTest } from '../../testing/app_view_setup';
 import { mountAppView } from '../../testing/mount_app_view';
-import { AccountDeletion } from './account_deletion';
 import { AccountSection } from './account_section';
 
 vi.mock('@rive-app/react-canvas', async () => (await import('../../testing/rive_stub')).riveStub);
@@ -19,7 +19,6 @@ function Section() {
 
 describe('AccountSection', () => {
   let haptics: MemoryHaptics;
-  let run: ReturnType<typeof vi.spyOn>;
   let bloc: BlocTraining;
 
   beforeEach(async () => {
@@ -28,7 +27,8 @@ describe('AccountSection', () => {
     locator.reset();
     locator.registerSingleton(FirebaseFirestoreService, new FirebaseFirestoreService({ collectionName: 'users', tokenKey: 'fcmToken' }));
     locator.registerSingleton(FirebaseMessagingService, new FirebaseMessagingService());
-    run = vi.spyOn(AccountDeletion.prototype, 'run').mockResolvedValue(undefined);
+    // Offline, a started deletion shows the no-connection sheet and deletes nothing.
+    AppConfig.hasInternet = false;
     bloc = new BlocTraining();
   });
 
@@ -52,15 +52,15 @@ describe('AccountSection', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(screen.getByText('Delete account')).toBeInTheDocument();
-    expect(run).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('mv-dialog')).toBeNull();
   });
 
-  it('closes the question and runs the deletion on "delete"', async () => {
+  it('closes the question and starts the deletion on "delete" (offline here: the no-connection sheet)', async () => {
     mountAppView(<Section />, { training: bloc });
     fireEvent.click(screen.getByText('Delete account'));
     await waitFor(() => expect(screen.getByRole('alertdialog')).toBeInTheDocument());
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    expect(run).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('mv-dialog')).toBeInTheDocument());
   });
 });

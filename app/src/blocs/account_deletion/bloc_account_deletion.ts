@@ -1,16 +1,14 @@
-import { debugLog, locator, type BuildContext } from 'host';
+import { Bloc, debugLog, locator } from 'host';
 import { MVDevKit } from 'morvik_devkit';
-import { MVDialog, MVLoader } from 'morvik_ui';
-import { BlocTraining } from '../../blocs/training/bloc_training';
 import { AppConfig } from '../../config/app_config';
-import { AppLocalization } from '../../config/app_localization';
-import { AppRoutes } from '../../config/app_routes';
 import { FirebaseFirestoreService } from '../../data/services/firebase_firestore_service';
 import { FirebaseMessagingService } from '../../data/services/firebase_messaging_service';
 import { signedInUserId } from '../../data/services/signed_in_user';
 import { DBHelper } from '../../helpers/db_helper';
 import { PrefHelper } from '../../helpers/pref_helper';
-import { showConfirmAlert } from '../../utils/confirm_alert';
+import { BlocTraining } from '../training/bloc_training';
+import { EventAccountDeletionRequested } from './event_account_deletion';
+import { StateAccountDeletion } from './state_account_deletion';
 
 export interface AccountDeletionParts {
   firestore?: FirebaseFirestoreService;
@@ -29,14 +27,17 @@ enum Step {
   done,
 }
 
+type Emit = (state: StateAccountDeletion) => void;
+
 /**
  * Deletes the account: the user's cloud document first, and only once that is
  * gone the profile, the portrait records and the holder's memory of them;
- * then a new anonymous user with the device's push token, and the app starts
- * over at the information form. A failing cloud step closes the loader and
- * offers a retry; nothing local is lost before the cloud deletion succeeded.
+ * then a new anonymous user with the device's push token. A failing cloud
+ * step ends in `failed` and a retry goes on from there; nothing local is lost
+ * before the cloud deletion succeeded. The section's listener shows the
+ * sheets and the loader and starts the app over.
  */
-export class AccountDeletion {
+export class BlocAccountDeletion extends Bloc<EventAccountDeletionRequested, StateAccountDeletion> {
   private readonly firestore: FirebaseFirestoreService;
   private readonly messaging: FirebaseMessagingService;
   private readonly prefHelper: PrefHelper;
@@ -45,26 +46,26 @@ export class AccountDeletion {
   private step = Step.cloud;
 
   constructor(parts: AccountDeletionParts = {}) {
+    super(new StateAccountDeletion());
     this.firestore = parts.firestore ?? locator.get(FirebaseFirestoreService);
     this.messaging = parts.messaging ?? locator.get(FirebaseMessagingService);
     this.prefHelper = parts.prefHelper ?? PrefHelper.instance;
     this.dbHelper = parts.dbHelper ?? DBHelper.instance;
     this.signInAgain = parts.signInAgain ?? (() => MVDevKit.logoutAndReSignInAnonymously());
+    this.on(EventAccountDeletionRequested, (_event, emit) => this.deleteAccountTapped(emit));
   }
 
-  /** Runs the deletion from where it stands; offline it only offers the no-connection sheet. */
-  async run(context: BuildContext): Promise<void> {
+  /** Runs the deletion from where it stands; offline it only says so. */
+  private async deleteAccountTapped(emit: Emit): Promise<void> {
+    if (this.state.status === 'deleting') return;
     if (!AppConfig.hasInternet) {
-      await MVDialog.noInternetConnectionDialog(context, () => {
-        context.navigator.pop();
-        void this.run(context);
-      });
+      emit(this.state.copyWith({ status: 'offline' }));
       return;
     }
-    void MVLoader.showCentered(context);
+    emit(this.state.copyWith({ status: 'deleting' }));
     if (this.step === Step.cloud) {
       if (!(await this.firestore.deleteUserInformation())) {
-        this.fail(context);
+        emit(this.state.copyWith({ status: 'failed' }));
         return;
       }
       await this.prefHelper.deleteUser();
@@ -79,7 +80,7 @@ export class AccountDeletion {
         await signedInUserId();
       } catch (error) {
         debugLog(`AccountDeletion: signInAgain error: ${String(error)}`);
-        this.fail(context);
+        emit(this.state.copyWith({ status: 'failed' }));
         return;
       }
       this.step = Step.token;
@@ -88,9 +89,7 @@ export class AccountDeletion {
       await this.writePushToken();
       this.step = Step.done;
     }
-    if (!context.mounted) return;
-    AppRoutes.pop(context);
-    void AppRoutes.navigateTo(context, AppRoutes.getInformation, { replace: true, clearStack: true });
+    emit(this.state.copyWith({ status: 'deleted' }));
   }
 
   /** The holder and the app forget the deleted profile and its portraits, so nothing of them shows for the next one. */
@@ -107,19 +106,5 @@ export class AccountDeletion {
     const token = await this.messaging.getToken();
     const written = token !== null && (await this.firestore.updateOrSetUserToken(token));
     if (!written) await this.prefHelper.resetIsFcmTokenMigrationCompleted();
-  }
-
-  private fail(context: BuildContext): void {
-    if (!context.mounted) return;
-    AppRoutes.pop(context);
-    void showConfirmAlert(context, {
-      title: AppLocalization.getString('requestFailedTitle'),
-      subtitle: AppLocalization.getString('requestFailedText'),
-      confirm: AppLocalization.getString('tryAgain'),
-      onConfirmed: () => {
-        AppRoutes.pop(context);
-        void this.run(context);
-      },
-    });
   }
 }

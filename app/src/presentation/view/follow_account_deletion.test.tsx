@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureDebugLog, locator, overridePlatform } from 'host';
+import { BlocProvider, captureDebugLog, locator, overridePlatform, useBloc, useBlocListener, useBuildContext } from 'host';
 import { MemoryAuth, MemoryDocumentStore, MemoryFiles, MemoryMessaging, MemoryPreferences, MemorySqlite } from 'host/adapters';
 import { BlocTraining } from '../../blocs/training/bloc_training';
 import { StateTrainingComplete, StateTrainingInitial } from '../../blocs/training/state_training';
@@ -17,7 +17,9 @@ import { DBHelper } from '../../helpers/db_helper';
 import { PrefHelper } from '../../helpers/pref_helper';
 import { setUpAppViewForTest } from '../../testing/app_view_setup';
 import { mountAppView } from '../../testing/mount_app_view';
-import { AccountDeletion } from './account_deletion';
+import { BlocAccountDeletion } from '../../blocs/account_deletion/bloc_account_deletion';
+import { EventAccountDeletionRequested } from '../../blocs/account_deletion/event_account_deletion';
+import { followAccountDeletion } from './follow_account_deletion';
 
 vi.mock('@rive-app/react-canvas', async () => (await import('../../testing/rive_stub')).riveStub);
 
@@ -28,7 +30,16 @@ async function settle(): Promise<void> {
   });
 }
 
-describe('AccountDeletion', () => {
+/** A page that follows the deletion as the settings page does. */
+function Following(props: { onReady: (deletion: BlocAccountDeletion) => void }) {
+  const context = useBuildContext();
+  const deletion = useBloc(BlocAccountDeletion);
+  useBlocListener(deletion, (state) => followAccountDeletion(context, deletion, state));
+  props.onReady(deletion);
+  return <div data-testid="following" />;
+}
+
+describe('an account deletion, followed by its page', () => {
   let auth: MemoryAuth;
   let store: MemoryDocumentStore;
   let prefs: MemoryPreferences;
@@ -83,12 +94,18 @@ describe('AccountDeletion', () => {
     await DBHelper.resetForTest();
   });
 
-  async function start(deletion = new AccountDeletion()): Promise<AccountDeletion> {
-    const { probe } = mountAppView(<div />, { training: bloc });
+  async function start(): Promise<BlocAccountDeletion> {
+    let deletion: BlocAccountDeletion | null = null;
+    mountAppView(
+      <BlocProvider type={BlocAccountDeletion} create={() => new BlocAccountDeletion()}>
+        <Following onReady={(ready) => (deletion = ready)} />
+      </BlocProvider>,
+      { training: bloc },
+    );
     await settle();
-    act(() => void deletion.run(probe.context!));
+    act(() => deletion!.add(new EventAccountDeletionRequested()));
     await settle();
-    return deletion;
+    return deletion!;
   }
 
   async function expectNothingDeleted(): Promise<void> {
@@ -182,7 +199,7 @@ describe('AccountDeletion', () => {
     await waitFor(() => expect(screen.getByTestId('mv-alert')).toBeInTheDocument());
     fireEvent.click(screen.getByTestId('mv-alert-action-0'));
     await waitFor(() => expect(screen.queryByTestId('mv-alert')).toBeNull());
-    expect(screen.getByTestId('test-page')).toBeInTheDocument();
+    expect(screen.getByTestId('following')).toBeInTheDocument();
     await expectNothingDeleted();
   });
 });

@@ -1,0 +1,2 @@
+/** The user confirmed the deletion, or asked to try it again. */
+export class EventAccountDeletionRequested {}
