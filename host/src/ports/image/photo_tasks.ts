@@ -234,8 +234,13 @@ async function compressJpeg(source: Blob, minWidth: number, minHeight: number, q
 }
 
 /**
- * The JPEG copy, and the face test run on the very pixels it was encoded
- * from, scaled to the net's input: the photo is decoded once for both.
+ * The JPEG copy, and the face test of that copy in the same task: the copy
+ * is read back at the net's input size (an eighth-scale decode, a few
+ * milliseconds) instead of being stored, read and queued again for a task of
+ * its own. It is the copy's own pixels, so the verdicts are those of a face
+ * test of the stored copy; the pixels the copy was encoded from differ from
+ * them by its JPEG loss and by how they are scaled, which turned borderline
+ * photos.
  */
 async function prepareJpeg(
   source: Blob,
@@ -245,27 +250,20 @@ async function prepareJpeg(
   faceTest: FaceTestSettings,
 ): Promise<PreparedJpeg> {
   const { canvas } = await decodeToCanvas(source, (w, h) => boundedSize(w, h, minWidth, minHeight), JPEG_BACKGROUND);
+  let bytes: Uint8Array | null;
   try {
-    const bytes = await encode(canvas, 'image/jpeg', quality / 100);
-    if (bytes === null) return { bytes, faces: null, digest: null };
-    try {
-      const faces = await facesOn(canvas, faceTest);
-      return { bytes, faces, digest: faceDigest(bytes, faceTest) };
-    } catch {
-      // The engine did not load here: the copy's own face test runs later.
-      return { bytes, faces: null, digest: null };
-    }
+    bytes = await encode(canvas, 'image/jpeg', quality / 100);
   } finally {
     release(canvas);
   }
-}
-
-async function facesOn(picture: OffscreenCanvas, faceTest: FaceTestSettings): Promise<RelativeBox[]> {
-  const engine = await faceEngine(faceTest.model);
-  const { canvas, context } = draw(picture, fitTo(faceTest.inputSize)(picture.width, picture.height));
-  const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-  release(canvas);
-  return engine.detect(pixels, faceTest.inputSize, faceTest.scoreThreshold);
+  if (bytes === null) return { bytes, faces: null, digest: null };
+  try {
+    const faces = await detectFaces(new Blob([bytes as BlobPart]), faceTest.model, faceTest.inputSize, faceTest.scoreThreshold);
+    return { bytes, faces, digest: faceDigest(bytes, faceTest) };
+  } catch {
+    // The engine did not load here: the copy's own face test runs later.
+    return { bytes, faces: null, digest: null };
+  }
 }
 
 async function composePng(
