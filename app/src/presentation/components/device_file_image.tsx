@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { boxFitToObjectFit, locator, platform, type BoxFit } from 'host';
+import { useCallback, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { boxFitToObjectFit, locator, type BoxFit } from 'host';
 import { ThumbnailService } from '../../data/services/thumbnail_service';
 import { useNearScreen } from './near_screen';
+import { useFileUrl } from './use_file_url';
 
 export interface DeviceFileImageProps {
   path: string;
@@ -30,35 +31,24 @@ function WholeFileImage(props: DeviceFileImageProps): ReactNode {
   const { path, fit = 'cover' } = props;
   const box = useRef<HTMLSpanElement | null>(null);
   const near = useNearScreen(box);
-  const [shown, setShown] = useState<{ path: string; url: string | null } | null>(null);
-  useEffect(() => {
-    if (!near) return undefined;
-    let current = true;
-    sharedLookUp(path).then(
-      (url) => current && setShown({ path, url }),
-      () => current && setShown({ path, url: null }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [path, near]);
-  const resolved = near && shown?.path === path ? shown : null;
-  const fill: CSSProperties = { position: 'absolute', inset: 0, ...props.style };
-  const url = resolved?.url ?? null;
+  const url = useFileUrl(path, near);
+  const fill: CSSProperties = { ...FILL, ...props.style };
   // Until the picture is shown the box itself stands for it, as "loading" or "missing".
   const waiting =
-    url === null ? { 'data-testid': props.testId, 'data-file': path, 'data-file-state': resolved === null ? 'loading' : 'missing' } : {};
+    typeof url !== 'string'
+      ? { 'data-testid': props.testId, 'data-file': path, 'data-file-state': url === undefined ? 'loading' : 'missing' }
+      : {};
   return (
     // The box stays put while the picture comes and goes, so the observer keeps one element.
     <span ref={box} {...waiting} style={fill}>
-      {url !== null ? (
+      {typeof url === 'string' ? (
         <img
           data-testid={props.testId}
           data-file={path}
           src={url}
           alt=""
           draggable={false}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block', objectFit: boxFitToObjectFit(fit) }}
+          style={{ ...PICTURE, objectFit: boxFitToObjectFit(fit) }}
         />
       ) : null}
     </span>
@@ -92,24 +82,6 @@ function SmallFileImage(props: DeviceFileImageProps): ReactNode {
       />
     </span>
   );
-}
-
-// Lookups under way, one per path: two boxes showing one file (a portrait
-// and its original layer) share one read, and one address, since a second
-// address made for a path can let the first one go before it is drawn.
-const lookingUp = new Map<string, Promise<string>>();
-
-function sharedLookUp(path: string): Promise<string> {
-  let lookup = lookingUp.get(path);
-  if (!lookup) {
-    lookup = platform().files.displayUrl(path);
-    lookingUp.set(path, lookup);
-    const done = () => {
-      if (lookingUp.get(path) === lookup) lookingUp.delete(path);
-    };
-    lookup.then(done, done);
-  }
-  return lookup;
 }
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0 };

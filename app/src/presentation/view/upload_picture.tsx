@@ -1,5 +1,5 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { platform } from 'host';
+import type { CSSProperties, ReactNode } from 'react';
+import { useFileUrl } from '../components/use_file_url';
 
 const BOX: CSSProperties = { position: 'absolute', inset: 0 };
 const PICTURE: CSSProperties = { ...BOX, width: '100%', height: '100%', display: 'block', objectFit: 'cover' };
@@ -12,23 +12,10 @@ const PICTURE: CSSProperties = { ...BOX, width: '100%', height: '100%', display:
  */
 export function UploadPicture(props: { path: string }): ReactNode {
   const { path } = props;
-  const [shown, setShown] = useState<{ path: string; url: string | null } | null>(null);
-  useEffect(() => {
-    let current = true;
-    platform()
-      .files.displayUrl(path)
-      .then(
-        (url) => current && setShown({ path, url }),
-        () => current && setShown({ path, url: null }),
-      );
-    return () => {
-      current = false;
-    };
-  }, [path]);
-  const url = shown?.path === path ? shown.url : null;
+  const url = useFileUrl(path);
   return (
     <span data-file={path} style={BOX}>
-      {url !== null ? <img src={url} alt="" decoding="async" draggable={false} style={PICTURE} /> : null}
+      {typeof url === 'string' ? <img src={url} alt="" decoding="async" draggable={false} style={PICTURE} /> : null}
     </span>
   );
 }
